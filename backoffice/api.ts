@@ -1,0 +1,55 @@
+import type { ParamPair } from './params';
+
+/** A request as an action handler sees it. */
+export interface ApiRequest {
+  method: string;
+  action: string;
+  pairs: ParamPair[];
+  /** Parameters with bracketed names rebuilt into records. */
+  params: Record<string, any>;
+  /** Multipart uploads: the text fields and the files' names and sizes. */
+  files: { field: string; filename: string; size: number }[];
+}
+
+/** A reply that sets more than the JSON body. */
+export interface RawReply {
+  status?: number;
+  /** Sent as JSON unless `text` is given. */
+  body?: unknown;
+  /** Sent as it is, with a plain-text content type. */
+  text?: string;
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown = { error: 'HTTP ' + status },
+  ) {
+    super('HTTP ' + status);
+  }
+}
+
+export type Handler<S> = (req: ApiRequest, ctx: HandlerContext, state: S) => unknown;
+
+export interface Area<S = any> {
+  /** Unique name; other areas reach this area's state by it. */
+  name: string;
+  seed: () => S;
+  actions: Record<string, Handler<S>>;
+}
+
+export interface HandlerContext {
+  /** The state of another area. */
+  area<T = any>(name: string): T;
+  /** The signed-in user of the request's `authKey`; answers 401 when there is none. */
+  user(req: ApiRequest): { id: number; username: string; [key: string]: unknown };
+}
+
+/** The reply envelopes the back office uses. */
+export const ok = (data: Record<string, unknown> = {}) => ({ result: { success: true, errMessage: '', ...data } });
+export const fail = (errMessage: string, data: Record<string, unknown> = {}) => ({
+  result: { success: false, errMessage, ...data },
+});

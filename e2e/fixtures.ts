@@ -1,0 +1,51 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startStandIn, StandIn } from '../backoffice/server';
+
+/** The web build the browser tests run against (`npm run build` makes it). */
+export const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? 'dist/app/browser');
+
+interface WorkerFixtures {
+  standIn: StandIn;
+}
+
+interface TestFixtures {
+  /** The stand-in, reset to its seeded data for this test. */
+  backoffice: StandIn;
+  /** Opens the app and waits until its first screen is there. */
+  openApp: (path?: string) => Promise<void>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One stand-in per worker, on free ports, so workers never share state.
+  standIn: [
+    async ({}, use) => {
+      const standIn = await startStandIn({ apiPort: 0, appPort: 0, appDir: APP_DIR, quiet: true });
+      await use(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.appUrl),
+  backoffice: async ({ standIn }, use) => {
+    standIn.reset();
+    await use(standIn);
+  },
+  openApp: async ({ page, backoffice }, use) => {
+    void backoffice;
+    await use(async (path = '/') => {
+      await page.goto(path);
+      await page.locator('ion-app').waitFor();
+    });
+  },
+});
+
+/** Stored values of the app's key/value store, as the app reads them. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('__mydb/' + k);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+}
+
+export { expect };
