@@ -2,8 +2,8 @@ import { test as base, expect, Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startStandIn, StandIn } from '../backoffice/server';
 
-/** The web build the browser tests run against (`npm run build` makes it). */
-export const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? 'dist/app/browser');
+/** The test build the browser tests run against (`ng build --configuration e2e` makes it). */
+export const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser');
 
 interface WorkerFixtures {
   standIn: StandIn;

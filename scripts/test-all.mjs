@@ -48,8 +48,10 @@ if (!only || only === 'unit') {
 }
 
 if (!only || only === 'e2e') {
+  // The production build must build; the browser tests run on the test build beside it.
   const build = run('production build', ['ng', 'build']);
-  if (build.status === 0) {
+  const e2eBuild = run('test build', ['ng', 'build', '--configuration', 'e2e']);
+  if (build.status === 0 && e2eBuild.status === 0) {
     rmSync('e2e-results/results.json', { force: true });
     const e2e = run('browser tests', ['playwright', 'test']);
     if (existsSync('e2e-results/results.json')) {

@@ -1,0 +1,7 @@
+import type { TestBridge } from './test-bridge';
+
+const w = window as unknown as { __e2e?: Record<string, any>; __e2eHooks?: Record<string, any> };
+w.__e2eHooks = w.__e2eHooks ?? {};
+
+/** Test build only: fakes prepared by the test, and hooks the app publishes for it. */
+export const testBridge: TestBridge | undefined = { setup: w.__e2e ?? {}, hooks: w.__e2eHooks };
