@@ -37,7 +37,6 @@ if (!only) {
 
 if (!only || only === 'unit') {
   const unit = run('unit tests', ['ng', 'test', '--watch=false']);
-  // eslint-disable-next-line no-control-regex
   const out = (unit.stdout ?? '').replace(/\x1b\[[0-9;]*m/g, '');
   const line = out.split('\n').find((l) => /^\s*Tests\s+/.test(l)) ?? '';
   const p = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
