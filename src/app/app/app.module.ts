@@ -6,6 +6,7 @@ import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../components/components.module';
+import { SAFE_OVERLAY_PROVIDERS } from '../services/safe-overlays';
 import { HomeMenuModalPage } from '../pages/home-menu-modal/home-menu-modal';
 import { ImageDetailPage } from '../pages/image-detail/image-detail';
 import { MyApp } from './app.component';
@@ -26,6 +27,8 @@ const DIALOGS = [HomeMenuModalPage, ImageDetailPage];
       backButtonText: '',
       inputBlurring: false,
       scrollAssist: false,
+      // Messages may carry the app's own formatting; plain texts are escaped by SAFE_OVERLAY_PROVIDERS.
+      innerHTMLTemplatesEnabled: true,
       swipeBackEnabled: false,
       actionSheetEnter: CustomActionSheetSlideIn,
       actionSheetLeave: CustomActionSheetSlideOut,
@@ -35,6 +38,7 @@ const DIALOGS = [HomeMenuModalPage, ImageDetailPage];
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
+    ...SAFE_OVERLAY_PROVIDERS,
     { provide: LOCALE_ID, useValue: 'cs' },
     // The date formatter of the locale "cs", handed to services and screens that format dates.
     { provide: DatePipe, useFactory: () => new DatePipe('cs') },
