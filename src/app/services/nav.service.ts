@@ -40,6 +40,16 @@ export class NavService {
     return this.nav.setRoot(component, { navParams: new NavParams(params) }, opts);
   }
 
+  /** Opens a screen in place of the top one, so going back skips the screen it replaced. */
+  async replaceTop(name: string, params: object = {}, opts: NavOptions = {}): Promise<boolean> {
+    const component = await this.component(name);
+    if (!component || !this.nav) return false;
+    const below = (await this.nav.getLength()) - 1;
+    const pushed = await this.nav.push(component, { navParams: new NavParams(params) }, opts);
+    if (below >= 0) await this.nav.removeIndex(below, 1);
+    return pushed;
+  }
+
   async pop(opts: NavOptions = {}): Promise<boolean> {
     if (!this.nav || !(await this.nav.canGoBack())) return false;
     return this.nav.pop(opts);
