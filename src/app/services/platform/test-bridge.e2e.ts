@@ -1,4 +1,8 @@
-import type { TestBridge } from './test-bridge';
+// Replaces test-bridge.ts in the test build, so it cannot import from it: same shape, declared again.
+export interface TestBridge {
+  readonly setup: Record<string, any>;
+  readonly hooks: Record<string, any>;
+}
 
 const w = window as unknown as { __e2e?: Record<string, any>; __e2eHooks?: Record<string, any> };
 w.__e2eHooks = w.__e2eHooks ?? {};
