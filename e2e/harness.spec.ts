@@ -15,26 +15,26 @@ test.describe('harness', () => {
     backoffice,
   }) => {
     await openApp();
-    backoffice.script('app/vs', { status: 500, text: 'boom' });
+    backoffice.script('test/none', { status: 500, text: 'boom' });
     const replies = await page.evaluate(async (apiUrl) => {
       const send = (q: string) =>
-        fetch(apiUrl + 'app/vs?' + q, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }).then(
+        fetch(apiUrl + 'test/none?' + q, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }).then(
           async (r) => [r.status, await r.text()],
         );
       return [await send('authKey=secret&b=2'), await send('a=1')];
     }, backoffice.apiUrl);
     expect(replies[0]).toEqual([500, 'boom']);
-    expect(replies[1][0]).toBe(404); // nothing scripted any more, and no such action yet
+    expect(replies[1][0]).toBe(404); // nothing scripted any more, and no such action
     expect(backoffice.log()).toEqual([
       {
         method: 'GET',
-        action: 'app/vs',
+        action: 'test/none',
         params: [
           ['authKey', '***'],
           ['b', '2'],
         ],
       },
-      { method: 'GET', action: 'app/vs', params: [['a', '1']] },
+      { method: 'GET', action: 'test/none', params: [['a', '1']] },
     ]);
   });
 
