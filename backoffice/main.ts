@@ -1,5 +1,5 @@
 import { startStandIn } from './server';
-import { DEMO_USER } from './areas/session';
+import { DEMO_USERS } from './areas/session';
 
 /** `tsx backoffice/main.ts [--app DIR] [--port N] [--app-port N]`: the stand-in back office. */
 function arg(name: string): string | undefined {
@@ -18,6 +18,9 @@ void (async () => {
   console.log(`Stand-in back office: ${standIn.apiUrl}`);
   if (standIn.appUrl) {
     console.log(`\nOpen the app: ${standIn.appUrl}`);
-    console.log(`Demo user: ${DEMO_USER.username}  password: ${DEMO_USER.password}\n`);
+    for (const user of DEMO_USERS) {
+      console.log(`Demo user: ${user.username}  password: ${user.password}${user.note ? `  (${user.note})` : ''}`);
+    }
+    console.log('');
   }
 })();

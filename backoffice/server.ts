@@ -217,6 +217,7 @@ const MIME: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
 };
 
 /** Serves the web build; any unknown address gets the host page, so a deep link starts the app afresh. */

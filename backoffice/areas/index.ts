@@ -1,5 +1,26 @@
 import type { Area } from '../api';
+import { appArea } from './app';
+import { branchesArea } from './branches';
+import { catalogueArea } from './catalogue';
+import { dashboardArea, detailedOrdersArea } from './dashboard';
+import { homeScanArea } from './home-scan';
+import { orderActionsArea } from './order-actions';
+import { orderDetailArea, withOrderDetailOrders } from './order-detail';
+import { scanArea, withScanDialogue } from './scan';
 import { sessionArea } from './session';
+import { stockArea } from './stock';
 
 /** Every area of the stand-in; each adds its seeded data and the actions it answers. */
-export const AREAS: Area[] = [sessionArea];
+export const AREAS: Area[] = [
+  sessionArea,
+  branchesArea,
+  withScanDialogue(withOrderDetailOrders(detailedOrdersArea)),
+  stockArea,
+  dashboardArea,
+  catalogueArea,
+  appArea,
+  homeScanArea,
+  orderActionsArea,
+  orderDetailArea,
+  scanArea,
+];

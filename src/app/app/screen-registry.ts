@@ -15,4 +15,45 @@ export interface ScreenEntry {
 }
 
 /** Every screen that can be opened by name. */
-export const SCREENS: ScreenEntry[] = [];
+export const SCREENS: ScreenEntry[] = [
+  {
+    name: 'ScanPage',
+    segment: 'scan',
+    load: () => import('../pages/scan/scan.module').then((m) => m.ScanPageModule),
+  },
+  {
+    name: 'HomeScanPage',
+    segment: 'home-scan',
+    load: () => import('../pages/home-scan/home-scan.module').then((m) => m.HomeScanPageModule),
+  },
+  {
+    name: 'OrderPage',
+    segment: 'order',
+    load: () => import('../pages/order/order.module').then((m) => m.OrderPageModule),
+  },
+  {
+    name: 'HomePage',
+    segment: 'home',
+    load: () => import('../pages/home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    name: 'FilterPage',
+    segment: 'filter',
+    load: () => import('../pages/filter/filter.module').then((m) => m.ProfilePageModule),
+  },
+  {
+    name: 'FilterSearchPage',
+    segment: 'filter-search',
+    load: () => import('../pages/filter-search/filter-search.module').then((m) => m.FilterSearchPageModule),
+  },
+  {
+    name: 'LoginPage',
+    segment: 'login',
+    load: () => import('../pages/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    name: 'ProfilePage',
+    segment: 'profile',
+    load: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+];

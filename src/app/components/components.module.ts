@@ -3,8 +3,18 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { BackButtonComponent } from './back-button/back-button';
+import { CameraControlsComponent } from './camera-controls/camera-controls';
+import { FocusModeToggleComponent } from './focus-mode-toggle/focus-mode-toggle';
+import { TreeListComponent } from './tree-list/tree-list';
+import { ZoomRangeComponent } from './zoom-range/zoom-range';
 
-const COMPONENTS = [BackButtonComponent];
+const COMPONENTS = [
+  FocusModeToggleComponent,
+  TreeListComponent,
+  ZoomRangeComponent,
+  CameraControlsComponent,
+  BackButtonComponent,
+];
 
 /** The shared screen parts, embedded by their element names. */
 @NgModule({

@@ -1,4 +1,4 @@
-import { UtilService } from '../services/util.service';
+import { isoDate } from './reply-dates';
 import { orderedKeys, toId } from './object-keys';
 
 /** One product of one group (or sleep group) with its scan count. */
@@ -42,16 +42,17 @@ function codesOf(row: Record<string, any>): string[] {
   return Array.isArray(row?.['qrCode']) ? row['qrCode'].map((c: unknown) => String(c)) : [];
 }
 
-function keeps(row: Record<string, any>, includeUnscannable: boolean, includeZeroScanCountUnscannable: boolean): boolean {
+function keeps(
+  row: Record<string, any>,
+  includeUnscannable: boolean,
+  includeZeroScanCountUnscannable: boolean,
+): boolean {
   const scannable = row?.['scannable'] === 1;
-  return (
-    (includeUnscannable || scannable) && (includeZeroScanCountUnscannable || scannable || codesOf(row).length > 0)
-  );
+  return (includeUnscannable || scannable) && (includeZeroScanCountUnscannable || scannable || codesOf(row).length > 0);
 }
 
 function toRow(row: Record<string, any>, groupId: string): SumQrProduct {
   return {
-    ...row,
     productId: toId(row['productId']),
     name: row['name'],
     qrCode: codesOf(row),
@@ -75,11 +76,6 @@ function keptRows(
     .map((row) => toRow(row, groupId));
 }
 
-function requireDate(text: unknown, field: string): Date {
-  if (typeof text !== 'string' || text === '') throw new Error(`Chybí datum ${field}.`);
-  return UtilService.parseISODateLocal(text);
-}
-
 /** Builds the sum table from `table` and `mergeInto` of a "scan/sum-qr-table" reply. */
 export function deserializeQrSumTable(
   table: unknown,
@@ -97,7 +93,12 @@ export function deserializeQrSumTable(
       if (Array.isArray(entry) || entry === null || typeof entry !== 'object') continue;
       const rows: SumQrProduct[] = [];
       for (const sleepKey of orderedKeys(entry)) {
-        for (const row of keptRows(entry[sleepKey]?.products, sleepKey, includeUnscannable, includeZeroScanCountUnscannable)) {
+        for (const row of keptRows(
+          entry[sleepKey]?.products,
+          sleepKey,
+          includeUnscannable,
+          includeZeroScanCountUnscannable,
+        )) {
           row.scan = row.qrCode.length;
           row.count = row.qrCode.length;
           rows.push(row);
@@ -111,7 +112,12 @@ export function deserializeQrSumTable(
     const rows = sortProductsByQrCount(
       keptRows(entry.products, key, includeUnscannable, includeZeroScanCountUnscannable),
     );
-    result.groups[key] = { id: key, from: requireDate(entry.from, 'od'), to: requireDate(entry.to, 'do'), products: rows };
+    result.groups[key] = {
+      id: key,
+      from: isoDate(entry.from),
+      to: isoDate(entry.to),
+      products: rows,
+    };
     result.products.push(...rows);
     excess.push(...rows.filter((row) => row.scan > row.count));
   }

@@ -1,0 +1,281 @@
+/*
+ * Stock (warehouse) side of the stand-in.
+ *
+ * Products (`store/products`): 1201 Sony FX6 – tělo kamery, 1305 Objektiv Canon CN-E 24mm,
+ * 1330 Objektiv Sigma 18-35, 1410 Aputure LS 300d II, 1411 Stativ Manfrotto,
+ * 1520 Baterie V-Mount 150Wh, 1700 Kabel SDI 10 m.
+ * Stock items of product 1201 (`store/product-store-list`):
+ *   7001 KQ1201A  SN-FX6-0001, Praha – Holešovice, bought 12.3.2023, placed 15.3.2023, 145000 Kč
+ *   7002 KQ1201B  SN-FX6-0002, damaged, insurance event 2 (V řešení), QR note "Poškrábaný displej."
+ *   7003 KQ1201C  serial "BEZ SN", Brno – Královo Pole, price 0
+ *   7004 "bez QR" SN-FX6-0004, written off
+ * Every other product has items KQ<product>A, KQ<product>B, ... (1520 has A–E, 1330 has A);
+ * KQ1305A carries the QR note "Zkontrolovat ostření.".
+ * Every code here is in `catalogue()`, for the QR catalogue of the sign-in.
+ * Insurance-event states: 1 Nahlášeno, 2 V řešení, 3 Uzavřeno. Note types: 1 Obecná poznámka,
+ * 2 Kontrola v čase (type "kontrola v čase"), 3 Servis.
+ */
+import { type Area, ok, fail } from '../api';
+import { findLocation, type BranchesState } from './branches';
+
+export interface StockProduct {
+  productId: number;
+  name: string;
+}
+
+export interface StockSeedItem {
+  id: number;
+  productId: number;
+  serial: string;
+  code: string;
+  isDamaged: 0 | 1;
+  isDiscarded: 0 | 1;
+  purchaseDate: string;
+  placeDate: string;
+  shop: string;
+  price: number | null;
+  locationId: number;
+  note: string;
+  ieStateId: number | null;
+}
+
+export interface WikiEntry {
+  id: number;
+  productId: number;
+  text: string;
+  files: string[];
+}
+
+export interface StockState {
+  products: StockProduct[];
+  items: StockSeedItem[];
+  /** State id → label, as `insurance-event/state` sends it. */
+  insuranceStates: Record<string, string>;
+  noteTypes: { id: number; name: string; type: string }[];
+  wiki: WikiEntry[];
+  nextWikiId: number;
+}
+
+export function stockItem(
+  id: number,
+  productId: number,
+  code: string,
+  opts: Partial<StockSeedItem> = {},
+): StockSeedItem {
+  return {
+    id,
+    productId,
+    serial: opts.serial ?? `SN-${productId}-${id}`,
+    code,
+    isDamaged: opts.isDamaged ?? 0,
+    isDiscarded: opts.isDiscarded ?? 0,
+    purchaseDate: opts.purchaseDate ?? '2.2.2024',
+    placeDate: opts.placeDate ?? '5.2.2024',
+    shop: opts.shop ?? 'AV Media a.s.',
+    price: opts.price === undefined ? 25000 : opts.price,
+    locationId: opts.locationId ?? 1,
+    note: opts.note ?? '',
+    ieStateId: opts.ieStateId ?? null,
+  };
+}
+
+export function seedStock(): StockState {
+  const products: StockProduct[] = [
+    { productId: 1201, name: 'Sony FX6 – tělo kamery' },
+    { productId: 1305, name: 'Objektiv Canon CN-E 24mm' },
+    { productId: 1330, name: 'Objektiv Sigma 18-35' },
+    { productId: 1410, name: 'Aputure LS 300d II' },
+    { productId: 1411, name: 'Stativ Manfrotto' },
+    { productId: 1520, name: 'Baterie V-Mount 150Wh' },
+    { productId: 1700, name: 'Kabel SDI 10 m' },
+  ];
+  const items: StockSeedItem[] = [
+    stockItem(7001, 1201, 'KQ1201A', {
+      serial: 'SN-FX6-0001',
+      purchaseDate: '12.3.2023',
+      placeDate: '15.3.2023',
+      shop: 'Sony Czech',
+      price: 145000,
+    }),
+    stockItem(7002, 1201, 'KQ1201B', {
+      serial: 'SN-FX6-0002',
+      isDamaged: 1,
+      ieStateId: 2,
+      note: 'Poškrábaný displej.',
+      price: 145000,
+    }),
+    stockItem(7003, 1201, 'KQ1201C', { serial: 'BEZ SN', locationId: 2, price: 0 }),
+    stockItem(7004, 1201, 'bez QR', { serial: 'SN-FX6-0004', isDiscarded: 1 }),
+  ];
+  const more: [number, number][] = [
+    [1305, 1],
+    [1330, 1],
+    [1410, 2],
+    [1411, 2],
+    [1520, 5],
+    [1700, 2],
+  ];
+  let id = 7010;
+  for (const [productId, count] of more) {
+    for (let i = 0; i < count; i++) {
+      const code = `KQ${productId}${String.fromCharCode(65 + i)}`;
+      items.push(stockItem(id++, productId, code, code === 'KQ1305A' ? { note: 'Zkontrolovat ostření.' } : {}));
+    }
+  }
+  return {
+    products,
+    items,
+    insuranceStates: { '1': 'Nahlášeno', '2': 'V řešení', '3': 'Uzavřeno' },
+    noteTypes: [
+      { id: 1, name: 'Obecná poznámka', type: 'obecna' },
+      { id: 2, name: 'Kontrola v čase', type: 'kontrola v čase' },
+      { id: 3, name: 'Servis', type: 'servis' },
+    ],
+    wiki: [],
+    nextWikiId: 1,
+  };
+}
+
+/** QR catalogue entries of every stock item that has a code. */
+export function catalogue(state: StockState): { qrCode: string; productId: number; name: string }[] {
+  return state.items
+    .filter((i) => i.code && i.code.toLowerCase() !== 'bez qr')
+    .map((i) => ({
+      qrCode: i.code,
+      productId: i.productId,
+      name: state.products.find((p) => p.productId === i.productId)?.name ?? '',
+    }));
+}
+
+function byCode(state: StockState, code: unknown): StockSeedItem | undefined {
+  return code ? state.items.find((i) => i.code === String(code)) : undefined;
+}
+
+/** "null" and "" mean none; everything else is read as a number. */
+function numberOrNull(text: unknown): number | null {
+  if (text === undefined || text === null || text === '' || text === 'null' || text === 'undefined') return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+export const stockArea: Area<StockState> = {
+  name: 'stock',
+  seed: seedStock,
+  actions: {
+    'insurance-event/state': (req, ctx, state) => {
+      ctx.user(req);
+      return { result: { ...state.insuranceStates } };
+    },
+    'store/products': (req, ctx, state) => {
+      ctx.user(req);
+      return {
+        success: true,
+        errMessage: '',
+        products: state.products.map((p) => ({
+          ...p,
+          count: state.items.filter((i) => i.productId === p.productId).length,
+        })),
+      };
+    },
+    'store/product-store-list': (req, ctx, state) => {
+      ctx.user(req);
+      const productId = Number(req.params['productId']);
+      if (!state.products.some((p) => p.productId === productId)) {
+        return { success: false, errMessage: 'Produkt nenalezen.' };
+      }
+      const branches = ctx.area<BranchesState>('branches');
+      const store: Record<string, unknown> = {};
+      for (const i of state.items.filter((x) => x.productId === productId)) {
+        store[String(i.id)] = {
+          id: i.id,
+          serial: i.serial,
+          code: i.code,
+          isDamaged: i.isDamaged,
+          isDiscarded: i.isDiscarded,
+          purchaseDate: i.purchaseDate,
+          placeDate: i.placeDate,
+          shop: i.shop,
+          price: i.price,
+          locationName: findLocation(branches, i.locationId)?.name ?? '',
+          note: i.note,
+          ieStateId: i.ieStateId,
+        };
+      }
+      return { success: true, errMessage: '', store };
+    },
+    'store/edit-store-item': (req, ctx, state) => {
+      ctx.user(req);
+      const p = req.params;
+      const item = state.items.find((i) => String(i.id) === String(p['id']));
+      if (!item) return { success: false, result: { errMessage: 'Položka nenalezena.' } };
+      const branches = ctx.area<BranchesState>('branches');
+      const location = branches.locations.find((l) => l.name === p['locationName']);
+      if (p['locationName'] && !location) return { success: false, result: { errMessage: 'Neznámá lokace.' } };
+      item.purchaseDate = String(p['purchaseDate'] ?? '');
+      item.placeDate = String(p['placeDate'] ?? '');
+      item.price = numberOrNull(p['price']);
+      item.shop = String(p['shop'] ?? '');
+      item.serial = String(p['serialNumber'] ?? '');
+      item.code = String(p['qrCode'] ?? '') || 'bez QR';
+      item.note = String(p['qrCodeNote'] ?? '');
+      if (location) item.locationId = location.id;
+      return { success: true, result: { errMessage: '' } };
+    },
+    'qr/damaged': (req, ctx, state) => {
+      ctx.user(req);
+      const item = byCode(state, req.params['qrCode']);
+      if (!item) return fail('Položka nenalezena.');
+      item.isDamaged = req.params['damaged'] === '1' ? 1 : 0;
+      item.ieStateId = item.isDamaged ? numberOrNull(req.params['eventState']) : null;
+      return ok();
+    },
+    'insurance-event/change-event-state': (req, ctx, state) => {
+      ctx.user(req);
+      const item = byCode(state, req.params['qrCode']);
+      const value = numberOrNull(req.params['eventState']);
+      if (!item) return fail('Položka nenalezena.');
+      if (value === null || !(String(value) in state.insuranceStates)) return fail('Neznámý stav škodné události.');
+      item.ieStateId = value;
+      return ok();
+    },
+    'qr/scrap': (req, ctx, state) => {
+      ctx.user(req);
+      const item = byCode(state, req.params['qrCode']);
+      if (!item) return fail('Položka nenalezena.');
+      item.isDiscarded = req.params['scrap'] === '1' ? 1 : 0;
+      return ok();
+    },
+    'qr/delete-note': (req, ctx, state) => {
+      ctx.user(req);
+      const item = byCode(state, req.params['qrCode']);
+      if (!item) return fail('Položka nenalezena.');
+      item.note = '';
+      return ok();
+    },
+    'scan/comment-types-list': (req, ctx, state) => {
+      ctx.user(req);
+      return { result: state.noteTypes.map((t) => ({ ...t })) };
+    },
+    'store/add-product-wiki-entry': (req, ctx, state) => {
+      ctx.user(req);
+      const text = String(req.params['text'] ?? '');
+      if (!text) return { success: false, result: { errMessage: 'Chybí text záznamu.' } };
+      const entry: WikiEntry = {
+        id: state.nextWikiId++,
+        productId: Number(req.params['productId']),
+        text,
+        files: req.files.map((f) => f.filename),
+      };
+      state.wiki.push(entry);
+      return { success: true, result: { errMessage: '', id: entry.id } };
+    },
+    'store/edit-product-wiki-entry': (req, ctx, state) => {
+      ctx.user(req);
+      const entry = state.wiki.find((w) => String(w.id) === String(req.params['commentId']));
+      if (!entry) return { success: false, result: { errMessage: 'Záznam nenalezen.' } };
+      entry.text = String(req.params['text'] ?? entry.text);
+      entry.files.push(...req.files.map((f) => f.filename));
+      return { success: true, result: { errMessage: '' } };
+    },
+  },
+};

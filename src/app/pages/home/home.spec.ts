@@ -1,0 +1,264 @@
+import { ActionSheetController, ModalController } from '@ionic/angular';
+import { NEVER, Observable, of, throwError } from 'rxjs';
+import { HistoryEntry } from '../../model/history-entry';
+import { OrderStatusPipe } from '../../pipes/order-status.pipe';
+import { ApiProvider } from '../../providers/api.provider';
+import { OrderProvider } from '../../providers/order.provider';
+import { BranchService } from '../../services/branch.service';
+import { CacheService } from '../../services/cache.service';
+import { FilterService } from '../../services/filter.service';
+import { NavService } from '../../services/nav.service';
+import { HomeMenuModalPage } from '../home-menu-modal/home-menu-modal';
+import { HomePage, INFINITE_SCROLL_BATCH_SIZE } from './home';
+
+const orderRecord = (n: number, fields: Record<string, unknown> = {}) => ({
+  orderNumber: n,
+  customer: 'Zákazník ' + n,
+  from: '2027-01-04 08:00',
+  to: '2027-01-08 18:00',
+  invoicedFrom: '2027-01-04 08:00',
+  invoicedTo: '2027-01-08 18:00',
+  ...fields,
+});
+
+const entry = (username: string, order: string): HistoryEntry =>
+  ({ username, order, date: new Date(2027, 0, 1), customer: 'C', billingCustomer: '', message: '' }) as HistoryEntry;
+
+function setup(opts: { orders?: () => Observable<unknown>; history?: () => Promise<unknown> } = {}) {
+  const events: string[] = [];
+  const requests: { action: string; params: string }[] = [];
+  const api = {
+    authKey: 'key-1',
+    currentUserName: 'demo',
+    getQueryString: ApiProvider.prototype.getQueryString,
+    callRequest: (action: string, _method: string, params: string) => {
+      requests.push({ action, params: params.replace(/xhrTimestamp=\d+/, 'xhrTimestamp=T') });
+      events.push('orders');
+      return (opts.orders ?? (() => of({ result: { orders: [orderRecord(1)] } })))();
+    },
+  } as unknown as ApiProvider;
+  const orderProvider = {
+    setActiveOrder: vi.fn((value: unknown) => events.push('setActiveOrder:' + value)),
+    getOperationsHistory: vi.fn(() => {
+      events.push('history');
+      return (opts.history ?? (() => Promise.resolve([entry('demo', '1')])))();
+    }),
+  } as unknown as OrderProvider;
+  const cache = new CacheService();
+  const filterService = new FilterService(new OrderStatusPipe(), api);
+  const nav = { push: vi.fn(() => Promise.resolve(true)) } as unknown as NavService;
+  const modal = { present: vi.fn(() => Promise.resolve()) };
+  const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) } as unknown as ModalController;
+  const sheet = { present: vi.fn(() => Promise.resolve()) };
+  const actionSheetCtrl = { create: vi.fn(() => Promise.resolve(sheet)) } as unknown as ActionSheetController;
+  const branches = { currentBranch: { name: 'Praha' } } as unknown as BranchService;
+  const page = new HomePage(api, filterService, orderProvider, cache, branches, nav, modalCtrl, actionSheetCtrl);
+  return { page, events, requests, orderProvider, cache, filterService, nav, modalCtrl, actionSheetCtrl };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('HomePage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('coming to the front clears the active order, then loads orders before history and stamps the content', async () => {
+    const { page, events, requests, cache } = setup();
+    expect(page.mode).toBe('orders');
+    expect(page.filteredOrders).toBeUndefined();
+    page.ionViewWillEnter();
+    expect(cache.getShouldRefresh('home')).toBe(true);
+    await settle();
+    expect(events).toEqual(['setActiveOrder:undefined', 'orders', 'history']);
+    expect(requests).toEqual([{ action: 'scan/orders', params: 'authKey=key-1&xhrTimestamp=T' }]);
+    expect(page.allOrders.map((o) => o.orderNumber)).toEqual([1]);
+    expect(page.historyRendered.map((e) => e.order)).toEqual(['1']);
+    expect(cache.getShouldRefresh('home')).toBe(false);
+  });
+
+  it('within ten minutes of the last load coming back reloads nothing and keeps the view', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 1, 10, 0));
+    const { page, events } = setup({
+      orders: () => of({ result: { orders: Array.from({ length: 50 }, (_, i) => orderRecord(i + 1)) } }),
+    });
+    page.ionViewWillEnter();
+    await settle();
+    page.onOrderSearchInput('1');
+    page.doInfinite({ target: { complete: () => undefined } });
+    const shown = page.ordersRendered.length;
+    events.length = 0;
+    vi.setSystemTime(new Date(2027, 0, 1, 10, 10));
+    page.ionViewWillEnter();
+    await settle();
+    expect(events).toEqual(['setActiveOrder:undefined']);
+    expect([page.orderSearchInputVal, page.ordersRendered.length]).toEqual(['1', shown]);
+
+    vi.setSystemTime(new Date(2027, 0, 1, 10, 10, 1));
+    page.ionViewWillEnter();
+    await settle();
+    expect(events).toEqual(['setActiveOrder:undefined', 'setActiveOrder:undefined', 'orders', 'history']);
+    // The search stays applied and the list starts again at its first batch.
+    expect(page.orderSearchInputVal).toBe('1');
+    expect(page.ordersRendered.length).toBe(Math.min(INFINITE_SCROLL_BATCH_SIZE, page.filteredOrders!.length));
+    expect(page.ordersRendered.every((o) => String(o.orderNumber).includes('1'))).toBe(true);
+  });
+
+  it('a dashboard made by a new sign-in loads although the content of the last one is still fresh', async () => {
+    const first = setup();
+    first.page.ionViewWillEnter();
+    await settle();
+    const second = setup();
+    second.cache.onContentLoad('home');
+    second.page.ionViewWillEnter();
+    await settle();
+    expect(second.events).toEqual(['setActiveOrder:undefined', 'orders', 'history']);
+  });
+
+  it('every filter change reloads with the query, and chips follow the filters', async () => {
+    const { page, requests, filterService } = setup();
+    filterService.filterSearch.options.billingCustomer.onSelect({ id: 7, text: 'Alfa' });
+    expect(page.filterBreadcrumbs.map((c) => c.text)).toEqual(['Firma: Alfa']);
+    await settle();
+    expect(requests.at(-1)!.params).toBe('authKey=key-1&billToCustomerId=7&xhrTimestamp=T');
+    page.filterBreadcrumbs[0].removeHandler();
+    expect(page.filterBreadcrumbs).toEqual([]);
+    await settle();
+    expect(requests.at(-1)!.params).toBe('authKey=key-1&xhrTimestamp=T');
+    filterService.sorter = filterService.sorterOptions[1];
+    filterService.filterChange$.next();
+    await settle();
+    expect(requests.length).toBe(3);
+    page.ngOnDestroy();
+    filterService.filterChange$.next();
+    expect(requests.length).toBe(3);
+  });
+
+  it.each([
+    ['a failed request', () => throwError(() => ({ errMessage: 'x' }))],
+    ['a reply without result', () => of({})],
+    ['a reply without orders', () => of({ result: { success: true } })],
+  ])('%s gives an empty orders list; history still loads', async (_case, orders) => {
+    const { page, cache } = setup({ orders });
+    await page.loadContent();
+    expect(page.filteredOrders).toEqual([]);
+    expect(page.historyFiltered!.length).toBe(1);
+    expect(cache.getShouldRefresh('home')).toBe(false);
+  });
+
+  it('a failed history load gives an empty history', async () => {
+    const { page } = setup({ history: () => Promise.reject(new Error('x')) });
+    await page.loadContent();
+    expect(page.historyFiltered).toEqual([]);
+    expect(page.filteredOrders!.length).toBe(1);
+  });
+
+  it('a reload overtaken by a newer one never fills the lists', async () => {
+    let first = true;
+    const { page } = setup({
+      orders: () => {
+        const reply = first ? NEVER : of({ result: { orders: [orderRecord(2)] } });
+        first = false;
+        return reply;
+      },
+    });
+    void page.loadContent();
+    await page.loadContent();
+    expect(page.allOrders.map((o) => o.orderNumber)).toEqual([2]);
+  });
+
+  it('shows batches of 20, one more at each firing, and restarts at 20 after a mode switch', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const many = Array.from({ length: 45 }, (_, i) => orderRecord(i + 1));
+    const { page } = setup({
+      orders: () => of({ result: { orders: many } }),
+      history: () => Promise.resolve(Array.from({ length: 30 }, (_, i) => entry('demo', String(i)))),
+    });
+    await page.loadContent();
+    expect(page.ordersRendered.map((o) => o.orderNumber).slice(0, 2)).toEqual([45, 44]);
+    const complete = vi.fn();
+    page.doInfinite({ target: { complete } });
+    expect(page.ordersRendered.length).toBe(40);
+    expect(complete).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(complete).toHaveBeenCalledTimes(1);
+    page.doInfinite({ target: { complete } });
+    expect([page.ordersRendered.length, page.canLoadMore]).toEqual([45, false]);
+
+    page.onModeChange('log');
+    expect([page.historyRendered.length, page.ordersRendered.length, page.canLoadMore]).toEqual([20, 0, true]);
+    page.onModeChange('orders');
+    expect([page.ordersRendered.length, page.historyRendered.length]).toEqual([20, 0]);
+  });
+
+  it('"Pouze mé" compares the user name exactly; switching it off shows every record', async () => {
+    const { page } = setup({ history: () => Promise.resolve([entry('demo', '1'), entry('DEMO', '2')]) });
+    await page.loadContent();
+    expect(page.historyFiltered!.map((e) => e.order)).toEqual(['1']);
+    page.onToggleHistoryCurrentUserFilter();
+    expect(page.historyFiltered!.map((e) => e.order)).toEqual(['1', '2']);
+    page.onHistorySearchInput('2');
+    expect(page.historyFiltered!.map((e) => e.order)).toEqual(['2']);
+  });
+
+  it('the home menu gets the five callbacks, each opening its screen', async () => {
+    const { page, modalCtrl, nav } = setup();
+    await page.onHeaderButtonClick();
+    const opts = (modalCtrl.create as any).mock.calls[0][0];
+    expect(opts.component).toBe(HomeMenuModalPage);
+    const props = opts.componentProps;
+    for (const name of [
+      'stockCallback',
+      'inventoryCallback',
+      'restockCallback',
+      'nightVaultCallback',
+      'createOrderCallback',
+    ]) {
+      props[name]();
+    }
+    expect((nav.push as any).mock.calls.map((c: unknown[]) => c[0])).toEqual([
+      'StockListPage',
+      'InventorySelectPage',
+      'RestockScanPage',
+      'NightVaultPage',
+      'CreateOrderPage',
+    ]);
+  });
+
+  it('the QR button sheet offers the scans, the activity and a cancel, in this order', async () => {
+    const { page, actionSheetCtrl, nav } = setup();
+    await page.presentMainActionSheet();
+    const buttons = (actionSheetCtrl.create as any).mock.calls[0][0].buttons;
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual([
+      'Skenovat objednávku',
+      'Najít objednávku dle produktu',
+      'Detail položky',
+      'Přidat aktivitu',
+      'Zrušit',
+    ]);
+    expect(buttons[4].role).toBe('cancel');
+    buttons.slice(0, 4).forEach((b: { handler: () => void }) => b.handler());
+    expect((nav.push as any).mock.calls).toEqual([
+      ['HomeScanPage', { mode: 'byOrderId' }],
+      ['HomeScanPage', { mode: 'byProductId' }],
+      ['HomeScanPage', { mode: 'itemDetail' }],
+      ['AddTimesheetEntryPage'],
+    ]);
+  });
+
+  it('opens an order by its number, the filters and the profile by name', () => {
+    const { page, nav } = setup();
+    page.orderItemClicked(240001);
+    page.onFiltersClick();
+    page.onMyProfileButtonClick();
+    expect((nav.push as any).mock.calls).toEqual([['OrderPage', { orderId: 240001 }], ['FilterPage'], ['ProfilePage']]);
+    expect(page.branchName).toBe('Praha');
+  });
+
+  it('a chip removal does not reach the filter bar beneath it', () => {
+    const { page } = setup();
+    const event = { stopPropagation: vi.fn() } as unknown as Event;
+    const removeHandler = vi.fn();
+    page.onChipRemoveClick(event, { text: 'x', removeHandler });
+    expect([(event.stopPropagation as any).mock.calls.length, removeHandler.mock.calls.length]).toEqual([1, 1]);
+  });
+});

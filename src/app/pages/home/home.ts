@@ -1,0 +1,254 @@
+import { Component, OnDestroy } from '@angular/core';
+import { ActionSheetController, ModalController } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { FilterBreadcrumb } from '../../model/filter';
+import { HistoryEntry } from '../../model/history-entry';
+import { HomeScanMode } from '../../model/order-status';
+import { ApiProvider } from '../../providers/api.provider';
+import { OrderProvider } from '../../providers/order.provider';
+import { BranchService } from '../../services/branch.service';
+import { CacheService } from '../../services/cache.service';
+import { FilterService } from '../../services/filter.service';
+import { NavParams } from '../../services/nav-params';
+import { NavService } from '../../services/nav.service';
+import { HomeMenuModalPage } from '../home-menu-modal/home-menu-modal';
+import {
+  DashboardOrder,
+  filterHistory,
+  ordersFromReply,
+  prepareOrderSearch,
+  searchOrders,
+  sortOrders,
+} from './dashboard-lists';
+
+/** Rows shown at first and added by each firing of the list-end loader. */
+export const INFINITE_SCROLL_BATCH_SIZE = 20;
+
+/** The content-age id of the dashboard. */
+const CACHE_ID = 'home';
+
+export type DashboardMode = 'orders' | 'log';
+
+/** The dashboard: the orders under the chosen filters and the operations history. */
+@Component({
+  selector: 'page-home',
+  standalone: false,
+  templateUrl: 'home.html',
+  styleUrls: ['home.scss'],
+})
+export class HomePage implements OnDestroy {
+  navParams?: NavParams;
+
+  mode: DashboardMode = 'orders';
+  allOrders: DashboardOrder[] = [];
+  filteredOrders?: DashboardOrder[];
+  ordersRendered: DashboardOrder[] = [];
+  history: HistoryEntry[] = [];
+  historyFiltered?: HistoryEntry[];
+  historyRendered: HistoryEntry[] = [];
+  orderSearchInputVal = '';
+  historySearchInputVal = '';
+  historyCurrentUserFilterActive = true;
+  currentUserName: string;
+  filterBreadcrumbs: FilterBreadcrumb[] = [];
+
+  /** Only the latest reload fills the lists; an overtaken one drops its replies. */
+  private loadGeneration = 0;
+  /** A dashboard made by a new sign-in loads once even while the last one's content counts as fresh. */
+  private contentRequested = false;
+  private readonly filterSubscription: Subscription;
+
+  constructor(
+    private api: ApiProvider,
+    private filterService: FilterService,
+    private orderProvider: OrderProvider,
+    private cache: CacheService,
+    private branchService: BranchService,
+    private nav: NavService,
+    private modalCtrl: ModalController,
+    private actionSheetCtrl: ActionSheetController,
+  ) {
+    this.currentUserName = api.currentUserName;
+    // Filter screens change the model while this screen waits beneath them.
+    this.filterSubscription = this.filterService.filterChange$.subscribe(() => void this.loadContent());
+  }
+
+  get branchName(): string {
+    return this.branchService.currentBranch?.name ?? '';
+  }
+
+  get canLoadMore(): boolean {
+    return this.mode === 'orders'
+      ? !!this.filteredOrders && this.ordersRendered.length < this.filteredOrders.length
+      : !!this.historyFiltered && this.historyRendered.length < this.historyFiltered.length;
+  }
+
+  ionViewWillEnter(): void {
+    this.orderProvider.setActiveOrder(undefined);
+    if (!this.contentRequested || this.cache.getShouldRefresh(CACHE_ID)) void this.loadContent();
+  }
+
+  ngOnDestroy(): void {
+    this.filterSubscription.unsubscribe();
+  }
+
+  async loadContent(): Promise<void> {
+    const generation = ++this.loadGeneration;
+    this.contentRequested = true;
+    this.filterBreadcrumbs = this.filterService.getDashboardBreadcrumbs();
+    this.allOrders = [];
+    this.ordersRendered = [];
+    this.history = [];
+    this.historyRendered = [];
+    this.filteredOrders = undefined;
+    this.historyFiltered = undefined;
+    await this.getOrders(generation);
+    await this.getHistory(generation);
+    this.cache.onContentLoad(CACHE_ID);
+  }
+
+  async getOrders(generation = this.loadGeneration): Promise<void> {
+    const params = { authKey: this.api.authKey, ...this.filterService.getOrderSearchQueryParams() };
+    let orders: DashboardOrder[];
+    try {
+      const reply = await firstValueFrom(this.api.callRequest('scan/orders', 'get', this.api.getQueryString(params)));
+      orders = ordersFromReply(reply);
+      prepareOrderSearch(orders);
+    } catch {
+      orders = [];
+    }
+    if (generation !== this.loadGeneration) return;
+    this.allOrders = orders;
+    this.applyOrderFilters();
+  }
+
+  async getHistory(generation = this.loadGeneration): Promise<void> {
+    let history: HistoryEntry[];
+    try {
+      const entries = await this.orderProvider.getOperationsHistory();
+      history = Array.isArray(entries) ? entries.filter((e) => e && typeof e === 'object') : [];
+    } catch {
+      history = [];
+    }
+    if (generation !== this.loadGeneration) return;
+    this.history = history;
+    this.applyHistoryFilters();
+  }
+
+  applyOrderFilters(): void {
+    const found = searchOrders(this.allOrders, this.orderSearchInputVal);
+    this.filteredOrders = sortOrders(found, this.filterService.sorterId, Date.now());
+    this.renderOrders(INFINITE_SCROLL_BATCH_SIZE);
+  }
+
+  applyHistoryFilters(): void {
+    this.historyFiltered = filterHistory(
+      this.history,
+      this.historyCurrentUserFilterActive,
+      this.currentUserName,
+      this.historySearchInputVal,
+    );
+    this.renderHistory(INFINITE_SCROLL_BATCH_SIZE);
+  }
+
+  renderOrders(count: number): void {
+    this.ordersRendered = this.filteredOrders ? this.filteredOrders.slice(0, count) : [];
+  }
+
+  renderHistory(count: number): void {
+    this.historyRendered = this.historyFiltered ? this.historyFiltered.slice(0, count) : [];
+  }
+
+  onOrderSearchInput(value: string | null | undefined): void {
+    this.orderSearchInputVal = value ?? '';
+    this.applyOrderFilters();
+  }
+
+  onHistorySearchInput(value: string | null | undefined): void {
+    this.historySearchInputVal = value ?? '';
+    this.applyHistoryFilters();
+  }
+
+  doInfinite(event: InfiniteScrollCustomEvent | { target: { complete: () => unknown } }): void {
+    if (this.mode === 'orders') {
+      this.renderOrders(this.ordersRendered.length + INFINITE_SCROLL_BATCH_SIZE);
+    } else {
+      this.renderHistory(this.historyRendered.length + INFINITE_SCROLL_BATCH_SIZE);
+    }
+    setTimeout(() => void event.target.complete());
+  }
+
+  onModeChange(mode?: unknown): void {
+    if (mode === 'orders' || mode === 'log') this.mode = mode;
+    if (this.mode === 'orders') {
+      this.renderOrders(INFINITE_SCROLL_BATCH_SIZE);
+      this.renderHistory(0);
+    } else {
+      this.renderHistory(INFINITE_SCROLL_BATCH_SIZE);
+      this.renderOrders(0);
+    }
+  }
+
+  onToggleHistoryCurrentUserFilter(): void {
+    this.historyCurrentUserFilterActive = !this.historyCurrentUserFilterActive;
+    this.applyHistoryFilters();
+  }
+
+  onRefresh(): void {
+    void this.loadContent();
+  }
+
+  onFiltersClick(): void {
+    void this.nav.push('FilterPage');
+  }
+
+  onMyProfileButtonClick(): void {
+    void this.nav.push('ProfilePage');
+  }
+
+  onChipRemoveClick(event: Event, chip: FilterBreadcrumb): void {
+    // The chip sits on the filter bar; its removal must not open the filter screen.
+    event.stopPropagation();
+    chip.removeHandler();
+  }
+
+  async onHeaderButtonClick(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: HomeMenuModalPage,
+      componentProps: {
+        stockCallback: () => void this.nav.push('StockListPage'),
+        inventoryCallback: () => this.openInventoryCheck(),
+        restockCallback: () => void this.nav.push('RestockScanPage'),
+        nightVaultCallback: () => void this.nav.push('NightVaultPage'),
+        createOrderCallback: () => void this.nav.push('CreateOrderPage'),
+      },
+    });
+    await modal.present();
+  }
+
+  async presentMainActionSheet(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      buttons: [
+        { text: 'Skenovat objednávku', handler: () => this.showHomeScanPage(HomeScanMode.BY_ORDER_ID) },
+        { text: 'Najít objednávku dle produktu', handler: () => this.showHomeScanPage(HomeScanMode.BY_PRODUCT_ID) },
+        { text: 'Detail položky', handler: () => this.showHomeScanPage(HomeScanMode.ITEM_DETAIL) },
+        { text: 'Přidat aktivitu', handler: () => void this.nav.push('AddTimesheetEntryPage') },
+        { text: 'Zrušit', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  showHomeScanPage(mode: HomeScanMode): void {
+    void this.nav.push('HomeScanPage', { mode });
+  }
+
+  orderItemClicked(orderNumber: unknown): void {
+    void this.nav.push('OrderPage', { orderId: orderNumber });
+  }
+
+  private openInventoryCheck(): void {
+    void this.nav.push('InventorySelectPage');
+  }
+}

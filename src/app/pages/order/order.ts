@@ -1,0 +1,394 @@
+import { DatePipe } from '@angular/common';
+import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { isSet } from '../../model/object-keys';
+import { OrderHeader, OrderItem, OrderPiece, ProductGroup, ProductTreeNode } from '../../model/order';
+import { ScanListBuildMode, ScanMode } from '../../model/order-status';
+import { SumQrProduct, SumQrTable } from '../../model/sum-qr-table';
+import { ApiProvider } from '../../providers/api.provider';
+import { OrderProvider } from '../../providers/order.provider';
+import { NavParams } from '../../services/nav-params';
+import { NavService } from '../../services/nav.service';
+import { StockService } from '../../services/stock.service';
+import { ProductItemsPage } from '../product-items/product-items';
+import { OrderDialogs } from './order-dialogs';
+import { OrderGroupStatus } from './order-group-status';
+import { OrderRemovals } from './order-removals';
+import {
+  INFINITE_SCROLL_BATCH_SIZE,
+  SLEEP_GROUP_ID,
+  asCount,
+  chooseStartGroup,
+  counterText,
+  counterTone,
+  excessMessage,
+  filterRowsBySearch,
+  isReadinessInRed,
+  isStateInRed,
+  sleepMessage,
+} from './order-view';
+
+/**
+ * One rental order as the counter works with it: the billing group in work with its state and
+ * readiness, its products as scan counters or as the product tree, and the way to scanning.
+ */
+@Component({
+  selector: 'page-order',
+  standalone: false,
+  templateUrl: 'order.html',
+  styleUrls: ['order.scss'],
+  // The scan sheet is drawn by the overlay outside this screen's element.
+  encapsulation: ViewEncapsulation.None,
+})
+export class OrderPage implements OnInit {
+  navParams!: NavParams;
+
+  orderId!: number | string;
+  showInternalNoteOnLoad = false;
+  order?: OrderHeader;
+  sumQrTable?: SumQrTable;
+  productGroups: ProductGroup[] = [];
+  productList: OrderPiece[] = [];
+  groupId?: string;
+  group?: ProductGroup;
+  forScanList?: SumQrProduct[];
+  forScanListFiltered?: SumQrProduct[];
+  mode: 'forScan' | 'all' = 'forScan';
+  searchActive = false;
+  searchVal = '';
+  expandedForScanProducts: Record<number, true> = {};
+  groupStatusCheckPending = false;
+  changesInOrderCheckPending = true;
+  productItemsModal?: HTMLIonModalElement;
+  /** How many rows of the scanned list are rendered so far. */
+  forScanShown = INFINITE_SCROLL_BATCH_SIZE;
+
+  readonly SLEEP = SLEEP_GROUP_ID;
+  private readonly dialogs: OrderDialogs;
+  readonly groupStatus = new OrderGroupStatus(this);
+  readonly removals = new OrderRemovals(this);
+  readonly counterText = counterText;
+  readonly counterTone = counterTone;
+  readonly isStateInRed = isStateInRed;
+  readonly isReadinessInRed = isReadinessInRed;
+
+  constructor(
+    private nav: NavService,
+    private orderProvider: OrderProvider,
+    private stockService: StockService,
+    private api: ApiProvider,
+    alertCtrl: AlertController,
+    actionSheetCtrl: ActionSheetController,
+    private modalCtrl: ModalController,
+    datePipe: DatePipe,
+  ) {
+    this.dialogs = new OrderDialogs(alertCtrl, actionSheetCtrl, datePipe);
+  }
+
+  ngOnInit(): void {
+    this.orderId = this.navParams?.get('orderId');
+    this.showInternalNoteOnLoad = !!this.navParams?.get('showInternalNoteOnLoad');
+    void this.orderProvider.logOrderDetailDisplayed(Number(this.orderId)).catch(() => undefined);
+  }
+
+  ionViewWillEnter(): void {
+    if (this.orderProvider.groupStatusCheckRequested) {
+      this.orderProvider.groupStatusCheckRequested = false;
+      this.groupStatusCheckPending = true;
+    }
+    void this.loadOrderDetail();
+    this.createInfoPane();
+  }
+
+  ionViewDidLeave(): void {
+    this.productGroups = [];
+    this.group = undefined;
+    this.forScanList = undefined;
+    this.forScanListFiltered = undefined;
+    this.productList = [];
+    this.order = undefined;
+    this.sumQrTable = undefined;
+    this.destroyInfoPane();
+  }
+
+  // --- loading -----------------------------------------------------------------------
+
+  /** Loads and shows the order anew; every failure ends in an alert, never outward. */
+  async loadOrderDetail(): Promise<void> {
+    try {
+      const details = await this.orderProvider.getComplexOrderDetails(this.orderId);
+      this.sumQrTable = details.sumQrTable;
+      const mergeInto = details.sumQrTable?.mergeInto;
+      if (this.showInternalNoteOnLoad) {
+        this.showInternalNoteOnLoad = false;
+        if (!isSet(mergeInto)) await this.dialogs.showNotes(details.order);
+      }
+      if (isSet(mergeInto)) {
+        await this.leaveMergedOrder(mergeInto as number | string);
+        return;
+      }
+      this.order = details.order;
+      this.stockService.order = details.order;
+      this.productGroups = Array.isArray(details.productGroups) ? details.productGroups : [];
+      this.productList = Array.isArray(details.productList) ? details.productList : [];
+      this.updateActiveProductGroup();
+      if (await this.checkExcessAndSleepItems()) return;
+      if (this.groupStatusCheckPending) {
+        if (await this.checkAvailableGroupStatusChanges()) return;
+        this.groupStatusCheckPending = false;
+      }
+      if (this.changesInOrderCheckPending) {
+        await this.checkChangesInOrder();
+        this.changesInOrderCheckPending = false;
+      }
+    } catch (err) {
+      await this.alertError(err);
+    }
+  }
+
+  async onRefresh(event: Event): Promise<void> {
+    await this.loadOrderDetail();
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  private async leaveMergedOrder(mergeInto: number | string): Promise<void> {
+    const goOn = await this.orderProvider.alertMergedIntoQueryContinue(mergeInto);
+    await this.nav.pop();
+    if (goOn) await this.nav.push('OrderPage', { orderId: mergeInto });
+  }
+
+  /** Warns once per screen when the order changed since its protocols were last issued. */
+  async checkChangesInOrder(): Promise<void> {
+    const params = this.api.getQueryString({ authKey: this.api.authKey, orderCode: this.order?.orderNumber });
+    const reply = await firstValueFrom(this.api.callRequest('scan/is-change-in-order', 'GET', params));
+    const result = reply?.result;
+    if (reply?.success === false || result?.success === false) {
+      throw new Error(String(result?.errMessage || reply?.errMessage || ''));
+    }
+    if (reply?.change) {
+      await this.dialogs.inform('Upozornění', 'V této objednávce došlo ke změnám od posledního vystavení protokolů.');
+    }
+  }
+
+  // --- billing group ------------------------------------------------------------------
+
+  updateActiveProductGroup(): void {
+    this.group = undefined;
+    this.forScanList = undefined;
+    this.forScanListFiltered = undefined;
+    const sleepRows = this.sumQrTable?.sleep ?? [];
+    if (this.productGroups.length === 0) {
+      if (sleepRows.length === 0) {
+        // A remembered group that the order no longer has leaves nothing to show.
+        if (this.groupId !== SLEEP_GROUP_ID) this.groupId = undefined;
+        return;
+      }
+      this.groupId = SLEEP_GROUP_ID;
+    } else if (this.groupId !== SLEEP_GROUP_ID && !this.productGroups.some((g) => g.id === this.groupId)) {
+      // Never chosen yet, or the order lost the remembered group on the server: choose afresh.
+      this.groupId = chooseStartGroup(this.productGroups, Date.now())?.id;
+    }
+    if (this.groupId === SLEEP_GROUP_ID) {
+      this.forScanList = sleepRows;
+    } else {
+      this.group = this.productGroups.find((g) => g.id === this.groupId);
+      this.forScanList = this.sumQrTable?.groups?.[this.groupId as string]?.products ?? [];
+    }
+    this.applySearchFilter();
+  }
+
+  onGroupSelectChanged(id: string): void {
+    this.groupId = id;
+    this.updateActiveProductGroup();
+  }
+
+  applySearchFilter(): void {
+    this.forScanListFiltered = this.forScanList ? filterRowsBySearch(this.forScanList, this.searchVal) : undefined;
+    this.forScanShown = INFINITE_SCROLL_BATCH_SIZE;
+  }
+
+  onSearchInput(event: Event): void {
+    this.searchVal = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.applySearchFilter();
+  }
+
+  presentGroupChangeActionSheet(): Promise<void> {
+    const offerSleep = (this.sumQrTable?.sleep ?? []).length > 0;
+    return this.dialogs.chooseGroup(this.productGroups, offerSleep, (id) => this.onGroupSelectChanged(id));
+  }
+
+  // --- scanning -----------------------------------------------------------------------
+
+  async presentScanActionSheet(): Promise<void> {
+    if (!this.order || !this.groupId) {
+      await this.alertError(
+        this.order ? 'Objednávka nemá žádný časový blok ke skenování.' : 'Objednávka se ještě načítá.',
+        'Upozornění',
+      );
+      return;
+    }
+    const borrow = () => void this.openScanner(ScanMode.BORROW);
+    await this.dialogs.chooseScan(this.groupId === SLEEP_GROUP_ID ? undefined : borrow, () => {
+      void this.openScanner(ScanMode.RETURN);
+    });
+  }
+
+  openScanner(mode: ScanMode): Promise<boolean> {
+    if (this.groupId === SLEEP_GROUP_ID) return this.openScanForSleepItems(mode);
+    return this.nav.push('ScanPage', {
+      orderCode: this.order?.orderNumber,
+      mode,
+      listBuildMode: ScanListBuildMode.GROUP,
+      productGroupId: this.group?.id ?? this.groupId,
+    });
+  }
+
+  openScanForSleepItems(mode: ScanMode): Promise<boolean> {
+    return this.nav.push('ScanPage', {
+      orderCode: this.order?.orderNumber,
+      mode,
+      listBuildMode: ScanListBuildMode.SLEEP,
+    });
+  }
+
+  openScanForExcessItems(): Promise<boolean> {
+    return this.nav.push('ScanPage', {
+      orderCode: this.order?.orderNumber,
+      mode: ScanMode.RETURN,
+      listBuildMode: ScanListBuildMode.EXCESS,
+    });
+  }
+
+  /** The prompts about over-scanned products and codes without a product; true when scanning was opened. */
+  async checkExcessAndSleepItems(): Promise<boolean> {
+    if ((this.sumQrTable?.excess ?? []).length > 0 && (await this.askUnscanExcessItems())) {
+      await this.openScanForExcessItems();
+      return true;
+    }
+    if ((this.sumQrTable?.sleep ?? []).length > 0 && (await this.askUnscanSleepItems())) {
+      await this.openScanForSleepItems(ScanMode.RETURN);
+      return true;
+    }
+    return false;
+  }
+
+  askUnscanExcessItems(): Promise<boolean> {
+    return this.dialogs.askUnscan(excessMessage(this.sumQrTable?.excess ?? []));
+  }
+
+  askUnscanSleepItems(): Promise<boolean> {
+    return this.dialogs.askUnscan(sleepMessage(this.sumQrTable?.sleep ?? []));
+  }
+
+  // --- lists --------------------------------------------------------------------------
+
+  isRowExpanded(row: SumQrProduct): boolean {
+    return this.expandedForScanProducts[row.productId] === true;
+  }
+
+  onForScanRowClick(row: SumQrProduct): void {
+    if (this.isRowExpanded(row)) delete this.expandedForScanProducts[row.productId];
+    else if (asCount(row.count) !== 0) this.expandedForScanProducts[row.productId] = true;
+  }
+
+  /** Position indexes of an expanded row: one per ordered piece. */
+  positions(row: SumQrProduct): number[] {
+    const count = asCount(row.count);
+    let list = this.positionCache.get(count);
+    if (!list) {
+      list = Array.from({ length: count }, (_, i) => i);
+      this.positionCache.set(count, list);
+    }
+    return list;
+  }
+  private readonly positionCache = new Map<number, number[]>();
+
+  codeAt(row: SumQrProduct, index: number): string {
+    return Array.isArray(row.qrCode) && row.qrCode[index] ? String(row.qrCode[index]) : '';
+  }
+
+  onForScanInfinite(event: Event): void {
+    this.forScanShown += INFINITE_SCROLL_BATCH_SIZE;
+    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+  }
+
+  onShowProductItemsClicked(node: ProductTreeNode): Promise<void> {
+    return this.openProductItems(node);
+  }
+
+  private async openProductItems(node: ProductTreeNode): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ProductItemsPage,
+      componentProps: { product: node, removeItemHandler: (item: OrderItem) => this.onRemoveItemClicked(item) },
+    });
+    this.productItemsModal = modal;
+    void modal.onDidDismiss().then(() => {
+      if (this.productItemsModal === modal) this.productItemsModal = undefined;
+    });
+    await modal.present();
+  }
+
+  // --- formatting ---------------------------------------------------------------------
+
+  period(from: unknown, to: unknown): string {
+    return this.dialogs.period(from, to);
+  }
+
+  lower(text: unknown): string {
+    return String(text ?? '').toLowerCase();
+  }
+
+  // --- failures -----------------------------------------------------------------------
+
+  /** The screen's failure alert: the failure's own text, else "Neznámá chyba". */
+  alertError(err: unknown, title = 'Chyba'): Promise<void> {
+    return this.dialogs.alertError(err, title);
+  }
+
+  // --- hooks of the state, removal and menu features ----------------------------------
+
+  /** The state change sheet of the active group. */
+  presentStatusChangeActionSheet(): Promise<void> {
+    return this.groupStatus.presentStatusChangeActionSheet();
+  }
+
+  /** The readiness sheet of the active group. */
+  presentReadyChangeActionSheet(): Promise<void> {
+    return this.groupStatus.presentReadyChangeActionSheet();
+  }
+
+  /** After scanning: offers to mark a lent group with nothing scanned as returned; true when it started a new load. */
+  checkAvailableGroupStatusChanges(): Promise<boolean> {
+    return this.groupStatus.checkAvailableGroupStatusChanges();
+  }
+
+  /** Removes one piece from the product items dialog; true when removed. */
+  onRemoveItemClicked(item: OrderItem): Promise<boolean | undefined> {
+    return this.removals.onRemoveItemClicked(item);
+  }
+
+  /** Removes one unscanned piece of a row of the scanned list. */
+  onRemoveSumQrTableProductClicked(row: SumQrProduct, event?: Event): void {
+    void this.removals.onRemoveSumQrTableProductClicked(row, event);
+  }
+
+  /** Removes every piece of a tree node. */
+  onRemoveProductClicked(node: ProductTreeNode): void {
+    void this.removals.onRemoveProductClicked(node);
+  }
+
+  presentSecondaryActionSheet(): void {}
+
+  onContactBtnClick(): void {}
+
+  onOrderInfoBtnClick(): void {}
+
+  createInfoPane(): void {}
+
+  destroyInfoPane(): void {}
+
+  onForScanSegmentProductClick(_product: SumQrProduct, _index: number): void {}
+
+  onAllSegmentProductClick(_node: ProductTreeNode): void {}
+}

@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { ComponentsModule } from '../../components/components.module';
+import { PipesModule } from '../../pipes/pipes.module';
+import { ProfilePage } from './profile';
+
+@NgModule({
+  declarations: [ProfilePage],
+  imports: [CommonModule, FormsModule, IonicModule, ComponentsModule, PipesModule],
+})
+export class ProfilePageModule {
+  static readonly entry = ProfilePage;
+}

@@ -1,0 +1,97 @@
+import { Component, OnInit } from '@angular/core';
+import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
+import { Branch } from '../../model/branch';
+import { BranchService } from '../../services/branch.service';
+import { StorageService } from '../../services/storage.service';
+import { ThemeService } from '../../services/theme.service';
+import { UserService } from '../../services/user.service';
+
+const CANCEL: ActionSheetButton = { text: 'Zrušit', role: 'cancel' };
+
+/** "Můj profil": branch, automatic location, shared phone, look, sign-out. */
+@Component({
+  selector: 'page-profile',
+  standalone: false,
+  templateUrl: 'profile.html',
+  styleUrls: ['profile.scss'],
+})
+export class ProfilePage implements OnInit {
+  publicPhoneMode = false;
+
+  constructor(
+    public branchService: BranchService,
+    private storage: StorageService,
+    public themeService: ThemeService,
+    private actionSheetCtrl: ActionSheetController,
+    private userService: UserService,
+  ) {}
+
+  ngOnInit(): void {
+    void this.storage.get('settings.publicPhone').then((value) => (this.publicPhoneMode = value === true));
+  }
+
+  onBranchPickerClick(): void {
+    void this.presentBranchChangeActionSheet();
+  }
+
+  onBranchByGPSPickerClick(): void {
+    void this.presentBranchByGPSActionSheet();
+  }
+
+  onPublicPhoneModeClick(): void {
+    void this.presentPhoneModeActionSheet();
+  }
+
+  onAppThemeClick(): void {
+    void this.presentAppThemeActionSheet();
+  }
+
+  onLogoutClick(): void {
+    void this.userService.signOut();
+  }
+
+  changeBranch(branch: Branch): void {
+    void this.branchService.changeBranchByUser(branch);
+  }
+
+  async presentBranchChangeActionSheet(): Promise<void> {
+    const buttons: ActionSheetButton[] = this.branchService.availableBranches.map((branch) => ({
+      text: branch.name,
+      handler: () => this.changeBranch(branch),
+    }));
+    await this.present([...buttons, CANCEL]);
+  }
+
+  async presentBranchByGPSActionSheet(): Promise<void> {
+    await this.present([
+      { text: 'Zapnuto', handler: () => this.branchService.setBranchByGPSEnabled(true) },
+      { text: 'Vypnuto', handler: () => this.branchService.setBranchByGPSEnabled(false) },
+      CANCEL,
+    ]);
+  }
+
+  async presentPhoneModeActionSheet(): Promise<void> {
+    const choose = (value: boolean) => {
+      this.publicPhoneMode = value;
+      void this.storage.set('settings.publicPhone', value);
+    };
+    await this.present([
+      { text: 'Ano', handler: () => choose(true) },
+      { text: 'Ne', handler: () => choose(false) },
+      CANCEL,
+    ]);
+  }
+
+  async presentAppThemeActionSheet(): Promise<void> {
+    await this.present([
+      { text: 'Světlý', handler: () => this.themeService.changeAppTheme('light') },
+      { text: 'Tmavý', handler: () => this.themeService.changeAppTheme('dark') },
+      CANCEL,
+    ]);
+  }
+
+  private async present(buttons: ActionSheetButton[]): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({ buttons });
+    await sheet.present();
+  }
+}

@@ -1,0 +1,100 @@
+import { DatePipe } from '@angular/common';
+import { Component, ElementRef, NgZone, OnInit, ViewChild } from '@angular/core';
+import { AlertController, IonItemSliding, ToastController } from '@ionic/angular';
+import { AudioProvider } from '../../providers/audio.provider';
+import { ApiProvider } from '../../providers/api.provider';
+import { OrderProvider } from '../../providers/order.provider';
+import { BranchService } from '../../services/branch.service';
+import { NavParams } from '../../services/nav-params';
+import { NavService } from '../../services/nav.service';
+import { ScannerService } from '../../services/scanner.service';
+import { StockService } from '../../services/stock.service';
+import { ScanCompletion } from './scan-completion';
+import { ScanListItem } from './scan-list';
+
+const BLINK_MS = 300;
+/** Dialogs with a backdrop; while one is open a code read is dropped. */
+const BACKDROP_OVERLAYS = 'ion-alert, ion-modal, ion-action-sheet, ion-loading, ion-picker, ion-popover';
+
+/** Whether any dialog with a backdrop stands open (toasts have none). */
+export function dialogIsOpen(doc: Document = document): boolean {
+  return Array.from(doc.querySelectorAll(BACKDROP_OVERLAYS)).some((el) => !el.classList.contains('overlay-hidden'));
+}
+
+/**
+ * Issues ("borrow") or takes back ("return") the pieces of one order with the camera: the
+ * list of one billing group, one product, or the codes scanned without a product or beyond
+ * their count, in a drawer over the camera picture.
+ */
+@Component({
+  selector: 'page-scan',
+  standalone: false,
+  templateUrl: 'scan.html',
+  styleUrls: ['scan.scss'],
+})
+export class ScanPage extends ScanCompletion implements OnInit {
+  navParams?: NavParams;
+  @ViewChild('scanArea') scanArea: ElementRef<HTMLElement> | undefined;
+  @ViewChild('drawer') drawer: ElementRef<HTMLElement> | undefined;
+  private blinkTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    protected readonly api: ApiProvider,
+    protected readonly orderProvider: OrderProvider,
+    protected readonly stockService: StockService,
+    protected readonly branchService: BranchService,
+    protected readonly scanner: ScannerService,
+    protected readonly audio: AudioProvider,
+    protected readonly nav: NavService,
+    protected readonly alertCtrl: AlertController,
+    protected readonly toastCtrl: ToastController,
+    protected readonly datePipe: DatePipe,
+    private readonly zone: NgZone,
+  ) {
+    super();
+  }
+
+  ngOnInit(): void {
+    this.readParams((key) => this.navParams?.get(key));
+    void this.initContent().then(() => this.computeDrawerPositions());
+  }
+
+  ionViewWillEnter(): void {
+    this.orderProvider.groupStatusCheckRequested = true;
+    this.enableScanner();
+  }
+
+  ionViewWillLeave(): void {
+    if (this.shouldPromptSmsOrderReady) void this.orderProvider.propmtSendSmsOrderReady(this.orderCode);
+    this.scanner.stopScan();
+  }
+
+  enableScanner(): void {
+    this.scanner.scan((code) => this.zone.run(() => this.onCodeScanned(code)), {
+      scanDelay: 3000,
+      repeat: true,
+      hideContentElements: false,
+      canScan: () => !this.addItemInProgress,
+    });
+  }
+
+  /** A code read by the camera: dropped while a dialog is open, else sounded, flashed and sent. */
+  onCodeScanned(code: string): void {
+    if (dialogIsOpen()) return;
+    this.audio.playSound();
+    this.blink = true;
+    clearTimeout(this.blinkTimer);
+    this.blinkTimer = setTimeout(() => (this.blink = false), BLINK_MS);
+    void this.addItem(code);
+  }
+
+  /** The back control pops the screen; a rejected item is taken back off the order on the way. */
+  onBackClicked(): void {
+    void this.isItemRejected();
+  }
+
+  onRemoveSwiped(row: ScanListItem, sliding: IonItemSliding): void {
+    void sliding.close();
+    this.onRemoveItemClicked(row);
+  }
+}
