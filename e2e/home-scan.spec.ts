@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { feedCode, isReading, scanSoundsPlayed, useFakeCamera } from './scanner';
-import { openDashboard as signIn } from './dashboard-helpers';
+import { signIn } from './session';
 
 type Entry = 'Skenovat objednávku' | 'Najít objednávku dle produktu' | 'Detail položky';
 

@@ -107,7 +107,7 @@ describe('LoginPage', () => {
     };
     stock = { loadInsuranceEventStates: vi.fn(async () => void events.push('insurance')) };
     nav = {
-      setRoot: vi.fn(async (name: string) => void events.push(`root:${name}`)),
+      setRoot: vi.fn(async (name: string) => !!events.push(`root:${name}`)),
       openModal: vi.fn(async (_cls: unknown, params: { callback: (code: string) => void }) => {
         events.push('sms-dialog');
         params.callback(smsCode);
