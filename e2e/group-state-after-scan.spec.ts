@@ -2,8 +2,17 @@ import type { Page } from '@playwright/test';
 import type { OrdersState } from '../backoffice/areas/orders';
 import type { StandIn } from '../backoffice/server';
 import { expect, test } from './fixtures';
-import { loads, openAt, seedGroupOrder, sent, stateValue, waitForLoads } from './group-state-helpers';
-import { closeAlert, expectAlert, orderScreen, topAlert } from './order-helpers';
+import {
+  answerAlert,
+  expectShownAlert,
+  loads,
+  openAt,
+  seedGroupOrder,
+  sent,
+  stateValue,
+  waitForLoads,
+} from './group-state-helpers';
+import { orderScreen, topAlert } from './order-helpers';
 import { scanScreen } from './scan-helpers';
 import { feedCode, useFakeCamera } from './scanner';
 
@@ -19,6 +28,8 @@ async function takeBack(page: Page, backoffice: StandIn, orderNumber: number, co
   await orderScreen(page).getByRole('button', { name: 'Skenovat' }).click();
   await page.locator('ion-action-sheet.order-scan-sheet').getByRole('button', { name: 'Skenovat příjem' }).click();
   await expect(scanScreen(page)).toBeVisible();
+  await expect(scanScreen(page).getByTestId('scan-drawer')).toHaveAttribute('data-state', 'none');
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   for (const code of codes) {
     await feedCode(page, code);
     await expect.poll(() => scannedCodes(backoffice, orderNumber)).not.toContain(code);
@@ -34,7 +45,13 @@ test.describe('after scanning', () => {
   }) => {
     await useFakeCamera(page);
     seedGroupOrder(backoffice, 247020, [
-      { id: '90', state: 'LENT', ready: 'READY', startsIn: -20, lines: [{ ...CAMERA, pieces: 1, scanned: ['FX3-01'] }] },
+      {
+        id: '90',
+        state: 'LENT',
+        ready: 'READY',
+        startsIn: -20,
+        lines: [{ ...CAMERA, pieces: 1, scanned: ['FX3-01'] }],
+      },
     ]);
     await openAt(page, 247020);
     // Nothing offered on an ordinary opening, although the group is lent.
@@ -42,10 +59,11 @@ test.describe('after scanning', () => {
     await expect(topAlert(page)).toBeHidden();
 
     await takeBack(page, backoffice, 247020, ['FX3-01']);
-    await expectAlert(page, 'Změna stavu', 'Změnit stav objednávky na vráceno?');
+    await expectShownAlert(page, 'Změna stavu', 'Změnit stav objednávky na vráceno?');
     await expect(topAlert(page).locator('.alert-button')).toHaveText(['Neměnit', 'Změnit na vráceno']);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/gs/after-scan-one.png' });
-    await closeAlert(page, 'Neměnit');
+    await answerAlert(page, 'Neměnit');
 
     // Pull-to-refresh does not ask again.
     const before = loads(backoffice);
@@ -58,8 +76,8 @@ test.describe('after scanning', () => {
 
     // After the next scanning it is asked again; this time the group is returned.
     await takeBack(page, backoffice, 247020, []);
-    await expectAlert(page, 'Změna stavu', 'Změnit stav objednávky na vráceno?');
-    await closeAlert(page, 'Změnit na vráceno');
+    await expectShownAlert(page, 'Změna stavu', 'Změnit stav objednávky na vráceno?');
+    await answerAlert(page, 'Změnit na vráceno');
     await expect(stateValue(page)).toHaveText('vráceno');
     expect(sent(backoffice, 'scan/return-group')).toEqual([{ orderCode: '247020', groupId: '90' }]);
     await page.waitForTimeout(300);
@@ -80,13 +98,14 @@ test.describe('after scanning', () => {
     ]);
     await openAt(page, 247021);
     await takeBack(page, backoffice, 247021, ['FX3-11', 'FX3-12']);
-    await expectAlert(
+    await expectShownAlert(
       page,
       'Změna stavu',
       'Změnit stav těchto časových bloků na vráceno? PÁ 1.1.2027 14:00-NE 3.1.2027 14:00',
     );
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/gs/after-scan-two.png' });
-    await closeAlert(page, 'Změnit na vráceno');
+    await answerAlert(page, 'Změnit na vráceno');
     await expect(stateValue(page)).toHaveText('vráceno');
     expect(sent(backoffice, 'scan/return-group')).toEqual([{ orderCode: '247021', groupId: '91' }]);
   });

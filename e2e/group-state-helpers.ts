@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../backoffice/server';
 import { buildOrder, group, productLine, type OrdersState, type SeedOrder } from '../backoffice/areas/orders';
+import { stockItem, type StockState } from '../backoffice/areas/stock';
 import { expect } from './fixtures';
 import { openOrderFromDashboard, orderScreen } from './order-helpers';
 import { signIn } from './session';
@@ -73,6 +74,15 @@ export function seedGroupOrder(
     contacts: opts.phone ? [{ role: 'Produkce', name: 'Jana Malá', phone: '+420 604 555 666' }] : [],
   });
   backoffice.area<OrdersState>('orders').orders.push(order);
+  // The scanned codes are real stock items, so the steps after a scan find them.
+  const stock = backoffice.area<StockState>('stock');
+  let id = Math.max(0, ...stock.items.map((i) => i.id));
+  for (const line of groups.flatMap((g) => g.lines)) {
+    if (!stock.products.some((p) => p.productId === line.productId)) {
+      stock.products.push({ productId: line.productId, name: line.name });
+    }
+    for (const code of line.scanned ?? []) stock.items.push(stockItem(++id, line.productId, code));
+  }
   return order;
 }
 
@@ -117,4 +127,26 @@ export async function waitForLoads(backoffice: StandIn, before: number, times = 
 
 export function loads(backoffice: StandIn): number {
   return sent(backoffice, 'scan/order-groups').length;
+}
+
+/** The alert in front, once it is shown. */
+async function shownAlert(page: Page) {
+  const top = page.locator('ion-alert').last();
+  await expect(top.locator('.alert-wrapper')).toBeVisible();
+  await expect(top).toHaveAttribute('id', /.+/);
+  return page.locator(`ion-alert[id="${await top.getAttribute('id')}"]`);
+}
+
+/** Waits for the alert with this title and message in front. */
+export async function expectShownAlert(page: Page, header: string, message: string | RegExp): Promise<void> {
+  const alert = await shownAlert(page);
+  await expect(alert.locator('.alert-title')).toHaveText(header);
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+}
+
+/** Taps a button of the alert in front and waits until that alert is gone. */
+export async function answerAlert(page: Page, button: string): Promise<void> {
+  const alert = await shownAlert(page);
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(alert).toBeHidden();
 }

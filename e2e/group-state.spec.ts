@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 import {
+  answerAlert,
+  expectShownAlert,
   chooseInSheet,
   loads,
   openAt,
@@ -11,7 +13,7 @@ import {
   topToast,
   waitForLoads,
 } from './group-state-helpers';
-import { closeAlert, expectAlert, openOrderFromDashboard, orderScreen, topAlert } from './order-helpers';
+import { openOrderFromDashboard, orderScreen, topAlert } from './order-helpers';
 
 const CAMERA = { productId: 2701, name: 'Kamera Blackmagic 6K' };
 const TRIPOD = { productId: 2702, name: 'Stativ Sachtler' };
@@ -33,15 +35,16 @@ test.describe('billing group state', () => {
       if (asked) {
         const before = loads(backoffice);
         await chooseInSheet(page, 'Změnit na vypůjčeno');
-        await expectAlert(page, 'Potvrzení', asked);
+        await expectShownAlert(page, 'Potvrzení', asked);
+        await page.waitForTimeout(400);
         await page.screenshot({ path: `/tmp/gs/pickup-${hours}.png` });
-        await closeAlert(page, 'Ne');
+        await answerAlert(page, 'Ne');
         // Declined: nothing sent, and the screen reloads all the same.
         await waitForLoads(backoffice, before);
         expect(sent(backoffice, 'scan/rent-group')).toEqual([]);
         await orderScreen(page).getByText('Stav', { exact: true }).click();
         await chooseInSheet(page, 'Změnit na vypůjčeno');
-        await closeAlert(page, 'Ano');
+        await answerAlert(page, 'Ano');
       } else {
         await chooseInSheet(page, 'Změnit na vypůjčeno');
       }
@@ -78,24 +81,26 @@ test.describe('billing group state', () => {
       'Kamera Blackmagic 6K / KB6K-02',
     ]);
     await expect(alert.locator('.alert-message')).toContainText('V této objednávce zůstaly naskenované kódy.');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/gs/return-codes.png' });
-    await closeAlert(page, 'Zpět');
+    await answerAlert(page, 'Zpět');
     expect(sent(backoffice, 'scan/return-group')).toEqual([]);
 
     await orderScreen(page).getByText('Stav', { exact: true }).click();
     await chooseInSheet(page, 'Změnit na vráceno');
-    await closeAlert(page, 'Změnit stav a označit jako nevráceno');
+    await answerAlert(page, 'Změnit stav a označit jako nevráceno');
     const note = page.locator('ion-modal');
     await expect(note.getByText('Přidejte poznámku')).toBeVisible();
     expect(sent(backoffice, 'scan/return-group')).toEqual([{ orderCode: '247002', groupId: '72' }]);
     expect(sent(backoffice, 'scan/mark-group-as-not-returned')).toEqual([{ orderCode: '247002', groupId: '72' }]);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/gs/return-note.png' });
     await note.getByText('Položka ztracena').click();
     await note.getByRole('button', { name: 'Uložit' }).click();
     await expect(note).toBeHidden();
-    await expect.poll(() => sent(backoffice, 'scan/log-unreturned-note')).toEqual([
-      { orderCode: '247002', note: 'Položka ztracena' },
-    ]);
+    await expect
+      .poll(() => sent(backoffice, 'scan/log-unreturned-note'))
+      .toEqual([{ orderCode: '247002', note: 'Položka ztracena' }]);
     await expect(stateValue(page)).toHaveText('vráceno');
   });
 
@@ -123,6 +128,7 @@ test.describe('billing group state', () => {
     await openAt(page, 247004);
     await orderScreen(page).getByText('Stav', { exact: true }).click();
     expect(await sheetButtons(page)).toEqual(['Změnit na vypůjčeno', 'Změnit na vráceno', 'Zrušit']);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/gs/part-lent-sheet.png' });
     await chooseInSheet(page, 'Zrušit');
 
@@ -143,10 +149,7 @@ test.describe('billing group readiness', () => {
     ['ORDERED', 'NOT_READY', ['Změnit na "připraveno"']],
     ['ORDERED', 'READY', []],
   ] as const) {
-    test(`a ${state} group that is ${ready} offers ${offered.length || 'no'} changes`, async ({
-      page,
-      backoffice,
-    }) => {
+    test(`a ${state} group that is ${ready} offers ${offered.length || 'no'} changes`, async ({ page, backoffice }) => {
       seedGroupOrder(backoffice, 247010, [
         { id: '80', state, ready, startsIn: -2, lines: [{ ...CAMERA, pieces: 1, scanned: ['KB6K-10'] }] },
       ]);
@@ -192,14 +195,16 @@ test.describe('billing group readiness', () => {
     await expect(readyValue(page)).toHaveText('nepřipraveno');
     await orderScreen(page).getByText('Připravenost', { exact: true }).click();
     expect(await sheetButtons(page)).toEqual(['Změnit na "připraveno"', 'Zrušit']);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/gs/ready-sheet.png' });
     await chooseInSheet(page, 'Změnit na "připraveno"');
     const alert = topAlert(page);
     await expect(alert.locator('.alert-message li')).toHaveText(['Kamera Blackmagic 6K', 'Kamera Blackmagic 6K']);
     await expect(alert.locator('.alert-message')).toContainText('Opravdu změnit stav na "připraveno"?');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/gs/ready-missing.png' });
-    await closeAlert(page, 'Ano');
-    await expectAlert(
+    await answerAlert(page, 'Ano');
+    await expectShownAlert(
       page,
       'Odeslání SMS',
       'Stav připravenosti objednávky byl změněn. Odeslat zákazníkovi SMS o připravenosti?',
@@ -207,7 +212,7 @@ test.describe('billing group readiness', () => {
     expect(sent(backoffice, 'scan/change-readiness-state')).toEqual([
       { orderCode: '247011', groupId: '81', state: '1' },
     ]);
-    await closeAlert(page, 'Ano');
+    await answerAlert(page, 'Ano');
     await expect(topToast(page)).toHaveText('SMS byla odeslána.');
     await expect(readyValue(page)).toHaveText('připraveno');
     expect(sent(backoffice, 'scan/sms-order-is-ready')).toEqual([{ orderCode: '247011' }]);
@@ -221,7 +226,7 @@ test.describe('billing group readiness', () => {
     await orderScreen(page).getByText('Připravenost', { exact: true }).click();
     await chooseInSheet(page, 'Změnit na "připraveno"');
     const before = loads(backoffice);
-    await closeAlert(page, 'Ne');
+    await answerAlert(page, 'Ne');
     await waitForLoads(backoffice, before);
     await expect(topAlert(page)).toBeHidden();
     expect(sent(backoffice, 'scan/change-readiness-state')).toEqual([]);

@@ -160,6 +160,18 @@ test.describe('scan to find an order by its number', () => {
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     await expect(page.locator('page-home')).toBeVisible();
   });
+  test('going back during the search still opens the order found, over the dashboard', async ({ page }) => {
+    await openScan(page, 'Skenovat objednávku');
+    await page.route('**/api/scan/orders?*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await feedCode(page, '240003');
+    await scanScreen(page).getByRole('button', { name: 'Zpět' }).click();
+    await expect.poll(() => stack(page)).toEqual(['page-home']);
+    await expect(orderTitle(page)).toHaveText('Objednávka #240003');
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-order']);
+  });
 });
 
 test.describe('scan to find the order of an item', () => {

@@ -11,7 +11,10 @@ export const topAlert = (page: Page) => page.locator('ion-alert').last();
 /** From the dashboard: finds the order by its number and opens it. */
 export async function openOrderFromDashboard(page: Page, orderNumber: number): Promise<void> {
   await dashboard(page).locator('.orders-search input').fill(String(orderNumber));
-  await dashboard(page).locator('.order-row', { hasText: '#' + orderNumber }).first().click();
+  await dashboard(page)
+    .locator('.order-row', { hasText: '#' + orderNumber })
+    .first()
+    .click();
   await expect(orderScreen(page).locator('ion-title')).toHaveText('Objednávka #' + orderNumber);
 }
 
@@ -24,6 +27,7 @@ export async function expectAlert(page: Page, header: string, message: string | 
 
 /** The alert in front as it is now, not whichever alert is in front later. */
 async function currentAlert(page: Page) {
+  await expect(topAlert(page)).toHaveAttribute('id', /^ion-overlay-/);
   const id = await topAlert(page).getAttribute('id');
   return page.locator(`ion-alert[id="${id}"]`);
 }
@@ -50,7 +54,8 @@ export async function scannedRows(page: Page): Promise<string[]> {
     .locator('.order-scan-row')
     .evaluateAll((rows) =>
       rows.map(
-        (r) => `${r.querySelector('.order-row-name')?.textContent?.trim()} ${r.querySelector('.order-counter')?.textContent?.trim()}`,
+        (r) =>
+          `${r.querySelector('.order-row-name')?.textContent?.trim()} ${r.querySelector('.order-counter')?.textContent?.trim()}`,
       ),
     );
 }
@@ -77,5 +82,7 @@ export async function showSegment(page: Page, value: 'forScan' | 'all'): Promise
 
 /** The screens on the navigation stack, bottom first. */
 export function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...document.querySelectorAll('ion-nav > .ion-page')].map((el) => el.tagName.toLowerCase()));
+  return page.evaluate(() =>
+    [...document.querySelectorAll('ion-nav > .ion-page')].map((el) => el.tagName.toLowerCase()),
+  );
 }

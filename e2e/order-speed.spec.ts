@@ -47,7 +47,9 @@ async function typeTimed(page: Page, text: string): Promise<number[]> {
         const t0 = performance.now();
         // Done when the frame after the input shows every row fully drawn (rows are custom elements).
         const check = () => {
-          const pending = document.querySelector('page-order ion-item:not(.hydrated), page-order ion-item-sliding:not(.hydrated)');
+          const pending = document.querySelector(
+            'page-order ion-item:not(.hydrated), page-order ion-item-sliding:not(.hydrated)',
+          );
           if (pending && performance.now() - t0 < 5000) requestAnimationFrame(check);
           else setTimeout(() => w.__keyTimes.push(performance.now() - t0));
         };

@@ -22,7 +22,9 @@ test.describe('order detail', () => {
     await expect(screen.locator('.order-customer-title')).toHaveText('Festival Letní scéna');
     await expect(screen.locator('.order-bill-to')).toHaveText('Letní scéna z.s.');
     await expect(screen.locator('.order-customer-name')).toHaveText('Kabelové centrum Praha s.r.o.');
-    await expect(screen.locator('.order-period').first()).toHaveText(/^[A-ZÁČĎÉĚÍŇÓŘŠŤÚŮÝŽ]{2} \d+\.\d+\. \d+:\d\d - .* \(výpůjční\)$/);
+    await expect(screen.locator('.order-period').first()).toHaveText(
+      /^[A-ZÁČĎÉĚÍŇÓŘŠŤÚŮÝŽ]{2} \d+\.\d+\. \d+:\d\d - .* \(výpůjční\)$/,
+    );
     // The group whose billing start passed last: lent and waiting for its check.
     await expect(screen.locator('.order-selector-state .order-selector-value')).toHaveText('vypůjčeno');
     await expect(screen.locator('.order-selector-state .order-selector-value')).toHaveClass(/order-red/);
@@ -136,10 +138,7 @@ test.describe('order detail', () => {
     await showSegment(page, 'all');
     expect(await treeRows(page)).toEqual(['Česká vlajka 2×3 m 1x']);
     await search.fill('yamaha');
-    expect(await treeRows(page)).toEqual([
-      'Mixážní pult Yamaha MG10 1x',
-      'Reproduktor Yamaha DXR12 2x\u00a0K',
-    ]);
+    expect(await treeRows(page)).toEqual(['Mixážní pult Yamaha MG10 1x', 'Reproduktor Yamaha DXR12 2x\u00a0K']);
     await search.fill('   ');
     expect(await treeRows(page)).toContain('Zvuková sada Yamaha');
   });
@@ -169,7 +168,11 @@ test.describe('order detail', () => {
     );
     await page.screenshot({ path: '/tmp/od/excess-prompt.png' });
     await dismissAlertBeside(page);
-    await expectAlert(page, 'Upozornění', 'Tyto položky jsou naskenované bez produktu:\n\n• Kabel SDI 5 m\n• Redukce HDMI');
+    await expectAlert(
+      page,
+      'Upozornění',
+      'Tyto položky jsou naskenované bez produktu:\n\n• Kabel SDI 5 m\n• Redukce HDMI',
+    );
     await dismissAlertBeside(page);
     expect(await scannedRows(page)).toEqual(['Baterie NP-F970 3/2', 'Monitor SmallHD 702 0/1']);
     await expect(orderScreen(page).locator('.order-counter').first()).toHaveClass(/order-over/);
@@ -230,7 +233,11 @@ test.describe('order detail', () => {
     await closeAlert(page, 'OK');
     await orderScreen(page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await expect
-      .poll(() => backoffice.log().filter((e) => e.action === 'scan/sum-qr-table' && e.params.some(([, v]) => v === '245005')).length)
+      .poll(
+        () =>
+          backoffice.log().filter((e) => e.action === 'scan/sum-qr-table' && e.params.some(([, v]) => v === '245005'))
+            .length,
+      )
       .toBe(2);
     await page.waitForTimeout(300);
     await expect(topAlert(page)).toBeHidden();
@@ -239,7 +246,9 @@ test.describe('order detail', () => {
 
   test('a failed load shows the server text and leaves a usable screen', async ({ page, backoffice }) => {
     await signIn(page);
-    backoffice.script('scan/sum-qr-table', { body: { result: { success: false, errMessage: 'Objednávka je právě <b>zamčená</b>' } } });
+    backoffice.script('scan/sum-qr-table', {
+      body: { result: { success: false, errMessage: 'Objednávka je právě <b>zamčená</b>' } },
+    });
     await openOrderFromDashboard(page, 245001);
     await expectAlert(page, 'Chyba', 'Objednávka je právě <b>zamčená</b>');
     await page.screenshot({ path: '/tmp/od/load-failed.png' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../backoffice/server';
 import type { ScriptedScanReply } from '../backoffice/areas/scan';
+import type { StockState } from '../backoffice/areas/stock';
 import { expect, test } from './fixtures';
 import { feedCode } from './scanner';
 import {
@@ -15,6 +16,9 @@ import {
   seedScanOrder,
   topAlert,
 } from './scan-helpers';
+
+// The scanner looks at its closed gate every 3 s, so each code of a table takes a few seconds.
+test.describe.configure({ timeout: 90_000 });
 
 const FROM = '2027-01-04T08:00:00.000+01:00';
 const TO = '2027-01-08T18:00:00.000+01:00';
@@ -83,8 +87,12 @@ const loads = (backoffice: StandIn) => backoffice.log().filter((e) => e.action =
 
 /** Feeds each case's code on the open scan screen and checks what the user saw and what was sent. */
 async function runCases(page: Page, backoffice: StandIn, cases: Case[]): Promise<void> {
+  const stock = backoffice.area<StockState>('stock');
   for (const c of cases) {
     scriptScan(backoffice, c.code, ...c.replies);
+    // An accepted item is placed at the user's branch, which needs it in the stock. (Added after
+    // the sign-in, it stays outside the app's catalogue.)
+    if (c.accepted && !stock.items.some((i) => i.code === c.code)) addStockItems(backoffice, [c.code]);
   }
   for (const c of cases) {
     await test.step(c.code, async () => {
@@ -194,7 +202,7 @@ test.describe('issue dialogue', () => {
     });
   });
 
-  test('questions send the answer as the next step with its fields', async ({ page, backoffice }) => {
+  test('questions of code 2 send the answer as the next step with its fields', async ({ page, backoffice }) => {
     await openIssue(page, backoffice);
     const D = (v: string): Fields => [
       ['discount100', v],
@@ -261,6 +269,17 @@ test.describe('issue dialogue', () => {
         toast: 'Položka byla odebrána z obj. #240003. Plná kapacita',
         requests: [first('Q2LOST'), takeOff('Q2LOST', 240003), next('Q2LOST', 2, D('0'))],
       },
+    ]);
+  });
+
+  test('questions of codes 5, 503, 7, 504 and 8', async ({ page, backoffice }) => {
+    await openIssue(page, backoffice);
+    const D = (v: string): Fields => [
+      ['discount100', v],
+      ['bookingDateFrom', FROM],
+      ['bookingDateTo', TO],
+    ];
+    await runCases(page, backoffice, [
       {
         code: 'Q5',
         replies: [{ statusCode: 5, statusMessage: 'Položka je v servisu.', log: LOG }, { statusCode: 200 }],

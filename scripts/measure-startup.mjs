@@ -101,18 +101,26 @@ function serve(appDir) {
   });
 }
 
-/** The files the host page loads at start, raw and gzipped. */
+/** The files loaded at start: the host page's scripts and styles and every chunk they import statically. */
 function initialBundle(browserDir) {
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const queue = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="stylesheet"[^>]*href)="([^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
+  );
+  const seen = new Set();
   let raw = 0;
   let gzip = 0;
-  for (const file of new Set(files)) {
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
     const content = readFileSync(join(browserDir, file));
     raw += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
+    // Static imports only: `import("./chunk.js")` is a lazy screen and not part of the start.
+    for (const m of content.toString('utf8').matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)) queue.push(m[1]);
   }
-  return { files: files.length, raw, gzip };
+  return { files: seen.size, raw, gzip };
 }
 
 const median = (values) => {
@@ -205,7 +213,7 @@ async function main() {
   const base = median(samples.blank);
   const row = (label, values) =>
     `${label.padEnd(44)} ${median(values).toFixed(0).padStart(6)} ms   ×${(median(values) / base).toFixed(2)}`;
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+  const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
   const appBundle = initialBundle(join(appOut, 'browser'));
   const blankBundle = initialBundle(join(blankOut, 'browser'));
   console.log(`\nMedian of ${RUNS} runs, headless Chromium (${CHROMIUM}), fresh context per run:`);

@@ -56,7 +56,13 @@ const PRAGUE = new Intl.DateTimeFormat('en-GB', {
 
 function pragueParts(time: number) {
   const parts = Object.fromEntries(PRAGUE.formatToParts(new Date(time)).map((p) => [p.type, p.value]));
-  return { y: parts['year'], m: Number(parts['month']), d: Number(parts['day']), hh: parts['hour'], mm: parts['minute'] };
+  return {
+    y: parts['year'],
+    m: Number(parts['month']),
+    d: Number(parts['day']),
+    hh: parts['hour'],
+    mm: parts['minute'],
+  };
 }
 
 /** Year first, as the billing periods come ("2027-01-04 08:00:00"). */
@@ -147,10 +153,7 @@ function kabeloveCentrum(now: number): SeedOrder {
     ...treeOf(xlr),
     ...treeOf(power),
     ...treeOf(flag),
-    treeBundle(bundleId, 900, 'Zvuková sada Yamaha', [
-      ...treeOf(mixer, treeOf(supply)),
-      ...treeOf(speaker),
-    ]),
+    treeBundle(bundleId, 900, 'Zvuková sada Yamaha', [...treeOf(mixer, treeOf(supply)), ...treeOf(speaker)]),
     ...treeOf(coupler),
     ...treeOf(transport),
     ...treeOf(stands),

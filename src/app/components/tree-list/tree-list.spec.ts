@@ -4,7 +4,7 @@ import { OrderItem, ProductTreeNode } from '../../model/order';
 import { OrderStatus } from '../../model/order-status';
 import { ComponentsModule } from '../components.module';
 import { foldText } from './fold-text';
-import { TreeListComponent } from './tree-list';
+import { TREE_BATCH_SIZE, TreeListComponent } from './tree-list';
 
 const piece = (id: number, status = OrderStatus.ORDERED): OrderItem => ({ id, status, name: 'x', qrCode: '' });
 
@@ -22,7 +22,13 @@ function node(
 function sampleTree(): ProductTreeNode[] {
   return [
     node(50, 'Sada Kabelů', 'bundle', [
-      node(7, 'Kabel XLR', 'product', [node(9, 'Kábel adaptér', 'product', [], [piece(201)])], [piece(101), piece(102)]),
+      node(
+        7,
+        'Kabel XLR',
+        'product',
+        [node(9, 'Kábel adaptér', 'product', [], [piece(201)])],
+        [piece(101), piece(102)],
+      ),
       node(8, 'Projektor', 'product', [], [piece(103), piece(104, OrderStatus.CONFLICT), piece(105)]),
     ]),
     node(11, 'Česká vlajka', 'product', [], [piece(301)]),
@@ -124,6 +130,22 @@ describe('TreeListComponent filtering and events', () => {
     list.onRemoveProductClicked(projector);
     expect(events).toEqual(['click 8', 'items 8', 'remove 8', 'remove 8']);
     expect(stop).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws long lists in batches; a reload keeps what was drawn, a new search starts over', () => {
+    const many = Array.from({ length: TREE_BATCH_SIZE * 2 + 5 }, (_, i) => node(i + 1, 'Kabel ' + (i + 1)));
+    list.tree = many;
+    expect(list.visibleRows).toHaveLength(TREE_BATCH_SIZE);
+    list.showMore();
+    list.showMore();
+    expect(list.visibleRows).toHaveLength(many.length);
+    expect(list.allShown).toBe(true);
+    list.tree = many.slice();
+    expect(list.visibleRows).toHaveLength(many.length);
+    list.search = 'kabel';
+    expect(list.searchResult).toHaveLength(many.length);
+    expect(list.visibleRows).toHaveLength(TREE_BATCH_SIZE);
+    expect(list.allShown).toBe(false);
   });
 
   it.each([

@@ -3,6 +3,9 @@ import { OrderItem, ProductTreeNode } from '../../model/order';
 import { OrderStatus } from '../../model/order-status';
 import { foldText } from './fold-text';
 
+/** Rows drawn at once; more follow as the list is scrolled to its end. */
+export const TREE_BATCH_SIZE = 60;
+
 /** The sub-nodes of a node; a malformed node (no list) has none. */
 export function childrenOf(node: ProductTreeNode | null | undefined): ProductTreeNode[] {
   return Array.isArray(node?.subproducts) ? node.subproducts.filter((n) => !!n && typeof n === 'object') : [];
@@ -34,6 +37,12 @@ export class TreeListComponent {
   searchActive = false;
   searchResult: ProductTreeNode[] = [];
 
+  /** How many rows of the shown list (top nodes or search results) are drawn. */
+  shown = TREE_BATCH_SIZE;
+  /** The rows of the shown list that are drawn so far. */
+  visibleRows: ProductTreeNode[] = [];
+  allShown = true;
+
   private _tree: ProductTreeNode[] = [];
   private _search = '';
 
@@ -48,7 +57,10 @@ export class TreeListComponent {
 
   @Input()
   set search(value: string | null | undefined) {
-    this._search = value ?? '';
+    const search = value ?? '';
+    // A new search starts at the top; a reload of the tree keeps what was drawn.
+    if (search !== this._search) this.shown = TREE_BATCH_SIZE;
+    this._search = search;
     this.applyFilters();
   }
   get search(): string {
@@ -63,6 +75,7 @@ export class TreeListComponent {
     this.searchResult = [];
     if (!needle) {
       this.searchActive = false;
+      this.updateVisibleRows();
       return;
     }
     this.searchActive = true;
@@ -76,6 +89,19 @@ export class TreeListComponent {
       for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
     }
     this.searchResult = result;
+    this.updateVisibleRows();
+  }
+
+  showMore(event?: Event): void {
+    this.shown += TREE_BATCH_SIZE;
+    this.updateVisibleRows();
+    void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete();
+  }
+
+  private updateVisibleRows(): void {
+    const rows = this.searchActive ? this.searchResult : this._tree;
+    this.visibleRows = rows.length > this.shown ? rows.slice(0, this.shown) : rows;
+    this.allShown = this.shown >= rows.length;
   }
 
   isExpanded(node: ProductTreeNode): boolean {

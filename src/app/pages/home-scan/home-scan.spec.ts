@@ -261,6 +261,11 @@ describe('HomeScanPage', () => {
       ['the order list is missing', () => api.replies.set('scan/orders', { result: {} }), 'Neznámá chyba'],
       ['the reply is empty', () => api.replies.set('scan/orders', {}), 'Neznámá chyba'],
       [
+        'the one order is no record',
+        () => api.replies.set('scan/orders', { result: { orders: [null] } }),
+        'Neznámá chyba',
+      ],
+      [
         'the request fails with an error record',
         () => api.replies.set('scan/orders', () => throwError(() => ({ message: 'Server je nedostupný' }))),
         'Server je nedostupný',
@@ -288,6 +293,16 @@ describe('HomeScanPage', () => {
       },
     );
 
+    it('reports a found screen that cannot be opened, and reads again', async () => {
+      nav.replaceTop.mockRejectedValue(new Error('Načtení obrazovky selhalo'));
+      open('byOrderId');
+      await scan('1001');
+      expect(alerts.messageText()).toBe('Načtení obrazovky selhalo');
+      alerts.last().close();
+      await flush();
+      expect(scanner.scan).toHaveBeenCalledTimes(2);
+    });
+
     it('does not start a new run when the error alert closes after the screen has left', async () => {
       orders.getSumQrTable.mockRejectedValue(new Error('Neplatný kód'));
       open('byOrderId');
@@ -298,13 +313,22 @@ describe('HomeScanPage', () => {
       expect(scanner.scan).toHaveBeenCalledTimes(1);
     });
 
+    it('replaces itself again after a screen that was opened over it has closed', async () => {
+      open('byOrderId');
+      page.ionViewWillLeave();
+      page.ionViewWillEnter();
+      await scan('1001');
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(nav.replaceTop).toHaveBeenCalledWith('OrderPage', { orderId: 1001, showInternalNoteOnLoad: true });
+    });
+
     it('opens the found order over the dashboard when the user went back during the search', async () => {
       let answer!: (v: unknown) => void;
       api.replies.set('scan/orders', () => new Observable((s) => void (answer = (v) => (s.next(v), s.complete()))));
       open('byOrderId');
       await scan('1001');
+      // Going back starts the screen's way out; the answer comes before it is gone.
       page.ionViewWillLeave();
-      fixture.destroy();
       answer(ONE_ORDER);
       await flush();
       expect(nav.replaceTop).not.toHaveBeenCalled();

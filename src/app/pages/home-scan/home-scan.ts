@@ -74,8 +74,12 @@ export class HomeScanPage implements OnInit, OnDestroy {
   blink = false;
 
   private blinkTimer?: ReturnType<typeof setTimeout>;
-  /** Set once the screen has been taken off the stack (gone back, or replaced by what it found). */
-  private gone = false;
+  /**
+   * Set when the screen leaves the front while a search may still run. Only the user's going
+   * back does that (a detail opened over it stops the search), so what is found then opens
+   * over the dashboard instead of replacing a screen that is on its way out.
+   */
+  private away = false;
 
   constructor(
     private api: ApiProvider,
@@ -101,17 +105,19 @@ export class HomeScanPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.away = false;
     this.scanning = true;
     this.doScan();
   }
 
   ionViewWillLeave(): void {
+    this.away = true;
     this.scanning = false;
     this.scanner.stopScan();
   }
 
   ngOnDestroy(): void {
-    this.gone = true;
+    this.away = true;
     clearTimeout(this.blinkTimer);
   }
 
@@ -134,10 +140,15 @@ export class HomeScanPage implements OnInit, OnDestroy {
       this.showError(new HomeScanError(BLANK_CODE_MESSAGE[this.mode]));
       return;
     }
-    if (this.mode === HomeScanMode.ITEM_DETAIL) {
-      await this.openItemDetail(code);
-    } else {
-      await this.openOrder(code);
+    try {
+      if (this.mode === HomeScanMode.ITEM_DETAIL) {
+        await this.openItemDetail(code);
+      } else {
+        await this.openOrder(code);
+      }
+    } catch (error) {
+      // The found screen could not be opened (its module failed to load): say so and read again.
+      this.showError(error);
     }
   }
 
@@ -174,7 +185,9 @@ export class HomeScanPage implements OnInit, OnDestroy {
     if (!isSet(reply?.result) || !isSet(orders) || !Array.isArray(orders)) throw new HomeScanError(UNKNOWN_ERROR);
     if (orders.length > 1) throw new HomeScanError('Kódu odpovídá více zakázek');
     if (orders.length === 0) throw new HomeScanError('Zakázka nenalezena');
-    return orders[0] as OrderHeader;
+    const order = orders[0];
+    if (!order || typeof order !== 'object') throw new HomeScanError(UNKNOWN_ERROR);
+    return order as OrderHeader;
   }
 
   /** A scanned item is recorded as standing at the user's branch; an order's own code is not an item. */
@@ -228,7 +241,7 @@ export class HomeScanPage implements OnInit, OnDestroy {
 
   /** Puts the found screen in this one's place; after going back mid-search it opens over the dashboard. */
   private replaceWith(name: string, params: object = {}): Promise<boolean> {
-    return this.gone ? this.nav.push(name, params) : this.nav.replaceTop(name, params);
+    return this.away ? this.nav.push(name, params) : this.nav.replaceTop(name, params);
   }
 
   private logScan(orderCode: number | string): void {

@@ -60,7 +60,11 @@ export class OrderDialogs {
   }
 
   /** One two-line button per billing group, then the codes without a product when there are any. */
-  async chooseGroup(groups: ProductGroup[], offerSleep: boolean, choose: (id: string | 'sleep') => void): Promise<void> {
+  async chooseGroup(
+    groups: ProductGroup[],
+    offerSleep: boolean,
+    choose: (id: string | 'sleep') => void,
+  ): Promise<void> {
     const buttons: ActionSheetButton[] = groups.map((g) => ({
       text: `${this.period(g.bookedFrom, g.bookedTo)} (výpůjční)\n${this.period(g.from, g.to)} (fakturační)`,
       handler: () => choose(g.id),

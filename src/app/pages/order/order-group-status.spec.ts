@@ -14,7 +14,15 @@ import {
   possibleReadinessChanges,
   possibleStatusChanges,
 } from './order-group-status';
-import { ScriptedOverlays, csDatePipe, flush, makeGroup, makeOrder, makeRow, makeTable } from './order-group-status.testing';
+import {
+  ScriptedOverlays,
+  csDatePipe,
+  flush,
+  makeGroup,
+  makeOrder,
+  makeRow,
+  makeTable,
+} from './order-group-status.testing';
 
 const NOW = new Date(2027, 0, 2, 10, 0);
 const hoursAhead = (h: number) => new Date(NOW.getTime() + h * 3_600_000);
@@ -268,6 +276,18 @@ describe('readiness sheet', () => {
     expect(orders.setGroupReadinessState).toHaveBeenCalledTimes(sent);
     expect(orders.propmtSendSmsOrderReady).not.toHaveBeenCalled();
     expect(host.loadOrderDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it('ready, when the sum table cannot be read: the failure is shown, nothing is set and nothing reloads', async () => {
+    const group = makeGroup({ status: OrderStatus.ORDERED, ready: OrderReadyStatus.NOT_READY, from: hoursAhead(-1) });
+    const { status, overlays, orders, host } = setup({ group });
+    const failure = new Error('Tabulka nedostupná');
+    orders.confirmQrPresence.mockRejectedValue(failure);
+    overlays.answers = ['Změnit na "připraveno"'];
+    await status.presentReadyChangeActionSheet();
+    expect(host.alertError).toHaveBeenCalledWith(failure);
+    expect(orders.setGroupReadinessState).not.toHaveBeenCalled();
+    expect(host.loadOrderDetail).not.toHaveBeenCalled();
   });
 
   it('ready far ahead: the pick-up question comes first, and "Ne" asks nothing more', async () => {

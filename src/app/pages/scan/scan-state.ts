@@ -29,7 +29,7 @@ export abstract class ScanState {
   productGroupId?: string;
   forScanProductId?: number;
 
-  itemList: ScanListItem[] = [];
+  private rows: ScanListItem[] = [];
   activeProductGroup?: ProductGroup;
   activeProducts?: SumQrProduct[];
   scanHistory: ScanHistoryEntry[] = [];
@@ -56,6 +56,20 @@ export abstract class ScanState {
   protected abstract readonly alertCtrl: AlertController;
   protected abstract readonly toastCtrl: ToastController;
   protected abstract readonly datePipe: DatePipe;
+
+  /** The rows of the list, in their order. */
+  get itemList(): ScanListItem[] {
+    return this.rows;
+  }
+  set itemList(rows: ScanListItem[]) {
+    this.rows = rows;
+    this.onItemListChanged();
+  }
+
+  /** Called whenever the list gets new rows. */
+  protected onItemListChanged(): void {
+    // The screen draws long lists in batches.
+  }
 
   /** Reads the parameters the screen was opened with. */
   protected readParams(get: (key: string) => unknown): void {

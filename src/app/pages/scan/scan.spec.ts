@@ -100,6 +100,29 @@ describe('scan screen', () => {
     expect(dialogIsOpen()).toBe(true);
   });
 
+  it('draws a long list in batches and a reload of it at once', async () => {
+    const kit = makeScanPage();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const rows = (n: number, code = '') =>
+      Array.from({ length: n }, () => ({
+        productId: 7,
+        groupId: '10',
+        eanCode: code,
+        scanned: !!code,
+        description: 'V',
+      }));
+    kit.page.itemList = rows(200);
+    expect(kit.page.shownRows).toHaveLength(40);
+    for (let i = 0; i < 5 && kit.page.shownRows.length < 200; i++) await frame();
+    expect(kit.page.shownRows).toHaveLength(200);
+    const reloaded = rows(200, 'A');
+    kit.page.itemList = reloaded;
+    expect(kit.page.shownRows).toBe(reloaded);
+    kit.page.itemList = rows(3);
+    expect(kit.page.shownRows).toHaveLength(3);
+    kit.page.ngOnDestroy();
+  });
+
   it('takes a rejected item back off the order when going back', async () => {
     const kit = await openScanPage();
     kit.api.on('scan/scan-in', { ok: { result: { statusCode: 200 } } });

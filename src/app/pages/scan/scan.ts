@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, ElementRef, NgZone, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { AlertController, IonItemSliding, ToastController } from '@ionic/angular';
 import { AudioProvider } from '../../providers/audio.provider';
 import { ApiProvider } from '../../providers/api.provider';
@@ -13,6 +13,9 @@ import { ScanCompletion } from './scan-completion';
 import { ScanListItem } from './scan-list';
 
 const BLINK_MS = 300;
+/** Rows drawn at once when a list arrives, then per frame, so a long list never holds up the screen. */
+const FIRST_ROWS = 40;
+const ROWS_PER_FRAME = 60;
 /** Dialogs with a backdrop; while one is open a code read is dropped. */
 const BACKDROP_OVERLAYS = 'ion-alert, ion-modal, ion-action-sheet, ion-loading, ion-picker, ion-popover';
 
@@ -32,10 +35,14 @@ export function dialogIsOpen(doc: Document = document): boolean {
   templateUrl: 'scan.html',
   styleUrls: ['scan.scss'],
 })
-export class ScanPage extends ScanCompletion implements OnInit {
+export class ScanPage extends ScanCompletion implements OnInit, OnDestroy {
   navParams?: NavParams;
   @ViewChild('scanArea') scanArea: ElementRef<HTMLElement> | undefined;
   @ViewChild('drawer') drawer: ElementRef<HTMLElement> | undefined;
+  /** The rows drawn so far: the whole list once its batches are in. */
+  shownRows: ScanListItem[] = [];
+  private shownCount = 0;
+  private batchFrame?: number;
   private blinkTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -57,6 +64,11 @@ export class ScanPage extends ScanCompletion implements OnInit {
   ngOnInit(): void {
     this.readParams((key) => this.navParams?.get(key));
     void this.initContent().then(() => this.computeDrawerPositions());
+  }
+
+  ngOnDestroy(): void {
+    if (this.batchFrame !== undefined) cancelAnimationFrame(this.batchFrame);
+    clearTimeout(this.blinkTimer);
   }
 
   ionViewWillEnter(): void {
@@ -91,6 +103,25 @@ export class ScanPage extends ScanCompletion implements OnInit {
   /** The back control pops the screen; a rejected item is taken back off the order on the way. */
   onBackClicked(): void {
     void this.isItemRejected();
+  }
+
+  /** Rows already drawn stay drawn (a reload only updates them); new ones follow in batches. */
+  protected override onItemListChanged(): void {
+    const total = this.itemList.length;
+    this.shownCount = Math.min(total, Math.max(this.shownCount, FIRST_ROWS));
+    this.updateShownRows();
+  }
+
+  private updateShownRows(): void {
+    const total = this.itemList.length;
+    this.shownRows = this.shownCount >= total ? this.itemList : this.itemList.slice(0, this.shownCount);
+    if (this.shownCount < total && this.batchFrame === undefined) {
+      this.batchFrame = requestAnimationFrame(() => {
+        this.batchFrame = undefined;
+        this.shownCount = Math.min(this.itemList.length, this.shownCount + ROWS_PER_FRAME);
+        this.updateShownRows();
+      });
+    }
   }
 
   onRemoveSwiped(row: ScanListItem, sliding: IonItemSliding): void {
