@@ -270,4 +270,18 @@ test.describe('shared phone', () => {
     expect(await storedValue(page, 'auth.signedIn')).toBe(false);
     expect(await storedValue(page, 'settings.publicPhone')).toBe(true);
   });
+
+  test('the user toast leaves the focus in the field being typed in', async ({ page }) => {
+    await prepareBridge(page, { native: { platform: 'android', version: '1.0.0' }, positions: [{ code: 2 }] });
+    await signIn(page, { stored: { 'settings.publicPhone': true } });
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+    const search = page.locator('ion-searchbar').first().locator('input');
+    await search.click();
+    await page.keyboard.type('24');
+    await page.evaluate(() => (window as any).__e2eHooks.fireResume());
+    await expect(page.locator('ion-toast')).toContainText('Přihlášený uživatel: demo');
+    await page.keyboard.type('00');
+    await expect(search).toBeFocused();
+    await expect(search).toHaveValue('2400');
+  });
 });

@@ -91,26 +91,38 @@ test.describe('scan speed', () => {
     await signIn(page);
     await openOrderFromDashboard(page, SCAN_ORDER);
     await page.locator('page-order').getByRole('button', { name: 'Skenovat' }).click();
-    // From the tap on "Skenovat výdej" until all 500 rows stand in the page, watched inside it.
+    // From the tap on "Skenovat výdej": when the first rows stand, when all 500 do, and the longest frame meanwhile.
     await page.evaluate(() => {
-      const w = window as unknown as { __rendered?: number };
+      const w = window as unknown as { __open: { first?: number; all?: number; frames: number[] } };
+      w.__open = { frames: [] };
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__open.frames.push(e.duration))).observe({
+        type: 'long-animation-frame',
+      });
       const look = () => {
-        if (document.querySelectorAll('page-scan [data-testid="scan-row"]').length === 500)
-          w.__rendered = performance.now();
+        const n = document.querySelectorAll('page-scan [data-testid="scan-row"]').length;
+        if (n > 0 && w.__open.first === undefined) w.__open.first = performance.now();
+        if (n === 500) w.__open.all = performance.now();
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     });
     const tapped = await page.evaluate(() => performance.now());
     await page.locator('ion-action-sheet.order-scan-sheet').getByRole('button', { name: 'Skenovat výdej' }).click();
-    await page.waitForFunction(() => (window as unknown as { __rendered?: number }).__rendered !== undefined, null, {
-      polling: 200,
-    });
-    const rendered = await page.evaluate(() => (window as unknown as { __rendered: number }).__rendered);
+    await page.waitForFunction(
+      () => (window as unknown as { __open: { all?: number } }).__open.all !== undefined,
+      null,
+      { polling: 200 },
+    );
+    const open = await page.evaluate(
+      () => (window as unknown as { __open: { first: number; all: number; frames: number[] } }).__open,
+    );
     const table = await lastRequest(page, 'scan/sum-qr-table');
-    const firstRender = rendered - table!.end;
+    const firstRows = open.first - table!.end;
+    const openingFrame = Math.max(0, ...open.frames);
     console.log(
-      `500 pieces: on screen ${(rendered - tapped).toFixed(0)} ms after the tap, ${firstRender.toFixed(0)} ms after the table arrived`,
+      `500 pieces: first rows ${firstRows.toFixed(0)} ms after the table arrived ` +
+        `(${(open.first - tapped).toFixed(0)} ms after the tap), all rows after ${(open.all - table!.end).toFixed(0)} ms, ` +
+        `longest frame while opening ${openingFrame.toFixed(0)} ms`,
     );
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(counter(page)).toHaveText('0/500');
@@ -133,7 +145,7 @@ test.describe('scan speed', () => {
         `code to count ${(probe.counted! - fed).toFixed(0)} ms, longest frame ${longest.toFixed(0)} ms`,
     );
     test.info().annotations.push({ type: '500 pieces: recount after reload, ms', description: recount.toFixed(1) });
-    expect(firstRender).toBeLessThan(300);
+    expect(firstRows).toBeLessThan(150);
     expect(recount).toBeLessThan(100);
     expect(longest).toBeLessThan(100);
     await expect(counter(page)).toHaveText('1/500');

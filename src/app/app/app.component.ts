@@ -21,7 +21,7 @@ interface IonicGlobal {
 })
 export class MyApp implements AfterViewInit {
   rootPage = '';
-  /** Settles when start-up has run to its end (tests wait for it). */
+  /** Settles when start-up has run to its end. */
   readonly started: Promise<void>;
 
   @ViewChild('nav', { read: ElementRef, static: true }) private navRef!: ElementRef<HTMLIonNavElement>;

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { OrderItem, ProductTreeNode } from '../../model/order';
 import { OrderStatus } from '../../model/order-status';
 import { ComponentsModule } from '../components.module';
@@ -162,7 +161,7 @@ describe('TreeListComponent view', () => {
   let el: HTMLElement;
 
   beforeEach(async () => {
-    await TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ComponentsModule] }).compileComponents();
+    await TestBed.configureTestingModule({ imports: [ComponentsModule] }).compileComponents();
     fixture = TestBed.createComponent(TreeListComponent);
     fixture.componentRef.setInput('tree', sampleTree());
     fixture.detectChanges();

@@ -3,6 +3,7 @@ import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../../components/components.module';
 import { OrderItem, ProductTreeNode } from '../../model/order';
 import { OrderStatus } from '../../model/order-status';
+import { NavService } from '../../services/nav.service';
 import { ProductItemsPage } from './product-items';
 
 const piece = (id: number, qrCode = '', status = OrderStatus.LENT): OrderItem => ({
@@ -20,11 +21,12 @@ const productOf = (items: OrderItem[]): ProductTreeNode => ({
 });
 
 describe('ProductItemsPage view', () => {
-  // One rendering test: the framework's page parts cannot be set up twice in one test file here.
+  // The framework's elements are not started here: the view is checked as plain markup.
   it('lists every piece with its id, code tag and conflict mark, and says so when there is none', async () => {
     await TestBed.configureTestingModule({
       declarations: [ProductItemsPage],
-      imports: [IonicModule.forRoot(), ComponentsModule],
+      imports: [IonicModule, ComponentsModule],
+      providers: [{ provide: NavService, useValue: { pop: vi.fn() } }],
     }).compileComponents();
     const fixture = TestBed.createComponent(ProductItemsPage);
     fixture.componentRef.setInput(
