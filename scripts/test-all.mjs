@@ -1,6 +1,6 @@
 // Runs lint, unit tests, the production build and the browser tests, then prints one
 // summary line "N passed, N failed". Exits non-zero when anything failed or nothing ran.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -8,24 +8,31 @@ let passed = 0;
 let failed = 0;
 let brokenStep = '';
 
+/** Runs one step, showing its output as it comes and keeping it for the summary. */
 function run(title, args, env = {}) {
   console.log(`\n=== ${title} ===`);
-  const result = spawnSync(npx, args, {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, FORCE_COLOR: '0', ...env },
-    encoding: 'utf8',
-    maxBuffer: 256 * 1024 * 1024,
+  return new Promise((resolveStep) => {
+    const child = spawn(npx, args, {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, FORCE_COLOR: '0', ...env },
+    });
+    let stdout = '';
+    child.stdout.on('data', (chunk) => {
+      stdout += chunk;
+      process.stdout.write(chunk);
+    });
+    child.on('close', (status) => {
+      if (status !== 0 && !brokenStep) brokenStep = title;
+      resolveStep({ status, stdout });
+    });
   });
-  process.stdout.write(result.stdout ?? '');
-  if (result.status !== 0 && !brokenStep) brokenStep = title;
-  return result;
 }
 
 const only = process.argv[2]; // "unit" or "e2e" to run one kind
 
 if (!only) {
-  run('lint', ['eslint', '.']);
-  run('format', [
+  await run('lint', ['eslint', '.']);
+  await run('format', [
     'prettier',
     '--check',
     'src/**/*.{ts,html,scss}',
@@ -36,7 +43,7 @@ if (!only) {
 }
 
 if (!only || only === 'unit') {
-  const unit = run('unit tests', ['ng', 'test', '--watch=false']);
+  const unit = await run('unit tests', ['ng', 'test', '--watch=false']);
   const out = (unit.stdout ?? '').replace(/\x1b\[[0-9;]*m/g, '');
   const line = out.split('\n').find((l) => /^\s*Tests\s+/.test(l)) ?? '';
   const p = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
@@ -48,11 +55,11 @@ if (!only || only === 'unit') {
 
 if (!only || only === 'e2e') {
   // The production build must build; the browser tests run on the test build beside it.
-  const build = run('production build', ['ng', 'build']);
-  const e2eBuild = run('test build', ['ng', 'build', '--configuration', 'e2e']);
+  const build = await run('production build', ['ng', 'build']);
+  const e2eBuild = await run('test build', ['ng', 'build', '--configuration', 'e2e']);
   if (build.status === 0 && e2eBuild.status === 0) {
     rmSync('e2e-results/results.json', { force: true });
-    const e2e = run('browser tests', ['playwright', 'test']);
+    const e2e = await run('browser tests', ['playwright', 'test']);
     if (existsSync('e2e-results/results.json')) {
       const stats = JSON.parse(readFileSync('e2e-results/results.json', 'utf8')).stats ?? {};
       passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
