@@ -22,7 +22,15 @@ describe('MyApp start-up', () => {
     const user = { initialize: vi.fn(() => events.push('user.initialize')) };
     const theme = { init: vi.fn(async () => void events.push('theme.init')) };
     const nav = { attach: vi.fn(), setRoot: vi.fn(async () => true) };
-    const app = new MyApp(nav as never, geo as never, branch as never, version as never, user as never, theme as never);
+    const app = new MyApp(
+      nav as never,
+      geo as never,
+      branch as never,
+      version as never,
+      user as never,
+      theme as never,
+      { install: vi.fn() } as never,
+    );
     return { app, nav };
   }
 

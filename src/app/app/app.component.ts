@@ -8,6 +8,7 @@ import { NavService } from '../services/nav.service';
 import { ThemeService } from '../services/theme.service';
 import { UserService } from '../services/user.service';
 import { CUSTOM_TRANSITIONS } from './popover-enter.transition';
+import { SystemBackService } from './system-back';
 
 interface IonicGlobal {
   Ionic?: { config?: { set(key: string, value: unknown): void } };
@@ -33,6 +34,7 @@ export class MyApp implements AfterViewInit {
     private appVersionService: AppVersionService,
     private userService: UserService,
     private themeService: ThemeService,
+    private systemBack: SystemBackService,
   ) {
     // Toasts never take the focus: AppModule hands out FocusKeepingToastController.
     void this.themeService.init();
@@ -45,6 +47,7 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.nav.attach(this.navRef.nativeElement);
+    this.systemBack.install();
     void this.nav.setRoot(this.rootPage);
   }
 
