@@ -190,6 +190,24 @@ test.describe('silent sign-in', () => {
     ]);
   });
 
+  test('while it runs only the busy indicator shows; logo and title come with the form', async ({
+    page,
+    backoffice,
+  }) => {
+    backoffice.script('scan/products', { delayMs: 1500, body: { result: { success: false } } });
+    await storeSession(page);
+    await page.goto('/');
+    await expect(page.locator('page-login ion-spinner')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'KESTRAVA Order Scanner' })).toHaveCount(0);
+    await expect(page.locator('page-login img.logo')).toHaveCount(0);
+    await expect(page.locator('ion-footer')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/login-busy.png', animations: 'disabled' });
+    await expect(page.getByLabel('Jméno')).toHaveValue('demo');
+    await expect(page.getByRole('heading', { name: 'KESTRAVA Order Scanner' })).toBeVisible();
+    await expect(page.locator('page-login img.logo')).toBeVisible();
+    await expect(page.locator('page-login ion-spinner')).toHaveCount(0);
+  });
+
   test('a failing branch list shows the form with the name, no message, and no second try', async ({
     page,
     backoffice,

@@ -81,8 +81,26 @@ test('an order of 3,000 pieces in 50 bundles opens and searches without visible 
   await expect(orderScreen(page).locator('.order-scan-row').first()).toBeVisible();
 
   // The tree, drawn as the order arrives: leave for the scan screen and come back to "všechny".
+  // Long lists are drawn in batches: scrolling to the end brings more.
+  const scanned = orderScreen(page).locator('.order-scan-row');
+  expect(await scanned.count()).toBeLessThan(200);
+  const drawn = await scanned.count();
+  await orderScreen(page)
+    .locator('ion-content')
+    .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+  await expect.poll(() => scanned.count()).toBeGreaterThan(drawn);
+  await orderScreen(page)
+    .locator('ion-content')
+    .evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+
   await showSegment(page, 'all');
-  await expect(orderScreen(page).locator('tree-list .tree-row')).toHaveCount(50);
+  const rows = orderScreen(page).locator('tree-list .tree-row');
+  await expect(async () => {
+    await orderScreen(page)
+      .locator('ion-content')
+      .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await expect(rows).toHaveCount(50, { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   await orderScreen(page).getByRole('button', { name: 'Skenovat' }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Skenovat příjem' }).click();
   await expect(page.locator('page-scan')).toBeVisible();
@@ -91,7 +109,7 @@ test('an order of 3,000 pieces in 50 bundles opens and searches without visible 
   await watchRender(page, 'page-order tree-list .tree-row');
   await page.locator('page-scan').getByRole('button', { name: 'Zpět' }).click();
   const treeDelay = await renderDelay(page);
-  await expect(orderScreen(page).locator('tree-list .tree-row')).toHaveCount(50);
+  await expect(rows.first()).toBeVisible();
 
   await orderScreen(page).getByRole('button', { name: 'Vyhledat položky' }).click();
   const treeKeys = await typeTimed(page, 'kabel');

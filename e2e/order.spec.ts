@@ -131,7 +131,9 @@ test.describe('order detail', () => {
     const screen = orderScreen(page);
     await screen.getByRole('button', { name: 'Vyhledat položky' }).click();
     const search = screen.locator('ion-searchbar input');
-    await search.fill('kabel');
+    // The bar comes ready for typing.
+    await expect(search).toBeFocused();
+    await page.keyboard.type('kabel');
     expect(await scannedRows(page)).toEqual(['Kabel XLR 10 m 2/2', 'Kábel napájecí 230V 1/3', 'Kabelová spojka 1']);
     await search.fill('ceska');
     expect(await scannedRows(page)).toEqual(['Česká vlajka 2×3 m 0/1']);

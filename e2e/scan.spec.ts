@@ -90,6 +90,56 @@ test.describe('scan screen', () => {
     expect((await alertTexts(topAlert(page))).header).toBe('Odeslání SMS');
   });
 
+  test('the drawer follows a finger and snaps to its states; 5 px or less changes nothing', async ({
+    page,
+    backoffice,
+  }) => {
+    seedScanOrder(backoffice);
+    await openScanScreen(page);
+    const drawer = scanScreen(page).getByTestId('scan-drawer');
+    const cdp = await page.context().newCDPSession(page);
+    /** A finger on the counter row, moved through the given vertical steps (px from where it touched). */
+    const drag = async (steps: number[]) => {
+      const box = (await scanScreen(page).getByText('Položek k naskenování').boundingBox())!;
+      const x = box.x + 20;
+      const y = box.y + box.height / 2;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (const dy of steps) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // The screen takes touches once its transition has ended.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const label = document.querySelector('page-scan .counter-label')!.getBoundingClientRect();
+          return document.elementFromPoint(label.x + 20, label.y + label.height / 2)?.className;
+        }),
+      )
+      .toBe('counter-label');
+    // The drag counts from the finger's first move (which the browser sends once past its touch slop).
+    await drag([-20, -25]);
+    await page.waitForTimeout(300);
+    await expect(drawer).toHaveAttribute('data-state', 'none');
+    await drag([-20, -120]);
+    await expect(drawer).toHaveAttribute('data-state', 'partial');
+    await drag([-20, -26]);
+    await expect(drawer).toHaveAttribute('data-state', 'full');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/scan/drawer-full.png' });
+    await drag([20, 50]);
+    await expect(drawer).toHaveAttribute('data-state', 'partial');
+    await drag([20, 30]);
+    await expect(drawer).toHaveAttribute('data-state', 'none');
+    // The drawer stands where its state says: the counter row just above the bottom of the scan area.
+    await page.waitForTimeout(300);
+    const area = (await scanScreen(page).locator('.scan-area').boundingBox())!;
+    const top = (await drawer.boundingBox())!.y;
+    expect(Math.round(area.y + area.height - top)).toBe(64);
+    await cdp.detach();
+  });
+
   test('checks the branch before sending: cancel, switch for this order, switch for good', async ({
     page,
     backoffice,
@@ -269,14 +319,17 @@ test.describe('scan screen', () => {
     await openScanScreen(page);
     await openList(page);
     expect(await listRows(page)).toEqual([`${R} KR1 green`, `${R} •`]);
-    // Rows with a code cannot be removed.
-    await expect(scanScreen(page).locator('ion-item-sliding')).toHaveCount(1);
-
-    const row = scanScreen(page).locator('ion-item-sliding ion-item');
-    const box = (await row.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await swipe(page, { x: box.x + box.width - 20, y }, { x: box.x + box.width - 120, y });
+    const rows = scanScreen(page).getByTestId('scan-row');
     const remove = scanScreen(page).getByRole('button', { name: 'Odstranit z objednávky' });
+    const swipeLeft = async (index: number) => {
+      const box = (await rows.nth(index).boundingBox())!;
+      const y = box.y + box.height / 2;
+      await swipe(page, { x: box.x + box.width - 20, y }, { x: box.x + box.width - 120, y });
+    };
+    // A row with a code cannot be removed.
+    await swipeLeft(0);
+    await expect(remove).toHaveCount(0);
+    await swipeLeft(1);
     await expect(remove).toBeVisible();
     await page.screenshot({ path: '/tmp/scan/swipe.png' });
     await remove.click();

@@ -4,7 +4,7 @@ import { OrderStatus } from '../../model/order-status';
 import { foldText } from './fold-text';
 
 /** Rows drawn at once; more follow as the list is scrolled to its end. */
-export const TREE_BATCH_SIZE = 60;
+export const TREE_BATCH_SIZE = 40;
 
 /** The sub-nodes of a node; a malformed node (no list) has none. */
 export function childrenOf(node: ProductTreeNode | null | undefined): ProductTreeNode[] {

@@ -7,7 +7,7 @@ import { SumQrProduct } from '../../model/sum-qr-table';
 export const SLEEP_GROUP_ID = 'sleep';
 
 /** Rows of the scanned list rendered at once; more come as the user scrolls. */
-export const INFINITE_SCROLL_BATCH_SIZE = 80;
+export const INFINITE_SCROLL_BATCH_SIZE = 40;
 
 const STATES_IN_RED: unknown[] = [OrderStatus.LENT, OrderStatus.PART_LENT, OrderStatus.CONFLICT, OrderStatus.CREATED];
 
@@ -52,6 +52,24 @@ export function counterTone(row: SumQrProduct): 'done' | 'over' | '' {
   const count = asCount(row.count);
   if (!row.scannable || scan === count) return 'done';
   return scan > count ? 'over' : '';
+}
+
+const positionLists = new Map<number, number[]>();
+
+/** Position indexes of an expanded row, one per ordered piece; one shared list per count. */
+export function positionsOf(row: SumQrProduct): number[] {
+  const count = asCount(row.count);
+  let list = positionLists.get(count);
+  if (!list) {
+    list = Array.from({ length: count }, (_, i) => i);
+    positionLists.set(count, list);
+  }
+  return list;
+}
+
+/** The code scanned for a position, or '' for a position still unscanned. */
+export function codeAt(row: SumQrProduct, index: number): string {
+  return Array.isArray(row.qrCode) && row.qrCode[index] ? String(row.qrCode[index]) : '';
 }
 
 export function isStateInRed(status: unknown): boolean {

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnInit, ViewEncapsulation } from '@angular/core';
-import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
+import { Component, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
+import { ActionSheetController, AlertController, IonSearchbar, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { isSet } from '../../model/object-keys';
 import { OrderHeader, OrderItem, OrderPiece, ProductGroup, ProductTreeNode } from '../../model/order';
@@ -20,12 +20,14 @@ import {
   SLEEP_GROUP_ID,
   asCount,
   chooseStartGroup,
+  codeAt,
   counterText,
   counterTone,
   excessMessage,
   filterRowsBySearch,
   isReadinessInRed,
   isStateInRed,
+  positionsOf,
   sleepMessage,
 } from './order-view';
 
@@ -70,6 +72,8 @@ export class OrderPage implements OnInit {
   readonly removals = new OrderRemovals(this);
   readonly counterText = counterText;
   readonly counterTone = counterTone;
+  readonly positions = positionsOf;
+  readonly codeAt = codeAt;
   readonly isStateInRed = isStateInRed;
   readonly isReadinessInRed = isReadinessInRed;
 
@@ -208,6 +212,20 @@ export class OrderPage implements OnInit {
     this.forScanShown = INFINITE_SCROLL_BATCH_SIZE;
   }
 
+  /** Puts the search bar in the title's place, ready for typing. */
+  openSearch(): void {
+    this.searchActive = true;
+    this.focusSearchOnShow = true;
+  }
+  private focusSearchOnShow = false;
+
+  @ViewChild(IonSearchbar)
+  set searchbar(bar: IonSearchbar | undefined) {
+    if (!bar || !this.focusSearchOnShow) return;
+    this.focusSearchOnShow = false;
+    setTimeout(() => void bar.setFocus());
+  }
+
   onSearchInput(event: Event): void {
     this.searchVal = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
     this.applySearchFilter();
@@ -290,22 +308,6 @@ export class OrderPage implements OnInit {
   onForScanRowClick(row: SumQrProduct): void {
     if (this.isRowExpanded(row)) delete this.expandedForScanProducts[row.productId];
     else if (asCount(row.count) !== 0) this.expandedForScanProducts[row.productId] = true;
-  }
-
-  /** Position indexes of an expanded row: one per ordered piece. */
-  positions(row: SumQrProduct): number[] {
-    const count = asCount(row.count);
-    let list = this.positionCache.get(count);
-    if (!list) {
-      list = Array.from({ length: count }, (_, i) => i);
-      this.positionCache.set(count, list);
-    }
-    return list;
-  }
-  private readonly positionCache = new Map<number, number[]>();
-
-  codeAt(row: SumQrProduct, index: number): string {
-    return Array.isArray(row.qrCode) && row.qrCode[index] ? String(row.qrCode[index]) : '';
   }
 
   onForScanInfinite(event: Event): void {

@@ -57,6 +57,20 @@ describe('scan drawer', () => {
     expect(page.listDetailsPosition).toBe('full');
   });
 
+  it('keeps its state when the scan area changes its height', () => {
+    const { page } = makeScanPage();
+    let height = 600;
+    page.scanArea = { nativeElement: { getBoundingClientRect: () => ({ height }) } } as never;
+    page.refreshDrawerPositions();
+    expect(page.drawerYPositions).toBeUndefined();
+    page.computeDrawerPositions();
+    page.toggleStatusDetailsVisible();
+    height = 700;
+    page.refreshDrawerPositions();
+    expect(page.listDetailsPosition).toBe('partial');
+    expect(page.drawerOffset).toBe(520);
+  });
+
   it('does nothing before the positions are known', () => {
     const { page } = makeScanPage();
     page.toggleStatusDetailsVisible();

@@ -48,6 +48,14 @@ export abstract class ScanDrawer extends ScanLoading {
     this.moveDrawerTo('none');
   }
 
+  /** The scan area changed its height (layout settled, rotation): same state, new offsets. */
+  refreshDrawerPositions(): void {
+    if (!this.drawerYPositions || this.dragStartTranslateY !== undefined) return;
+    const height = this.scanArea?.nativeElement.getBoundingClientRect().height ?? 0;
+    this.drawerYPositions = drawerPositions(height);
+    this.moveDrawerTo(this.listDetailsPosition);
+  }
+
   toggleStatusDetailsVisible(): void {
     if (!this.drawerYPositions) return;
     this.moveDrawerTo(nextDrawerState(this.listDetailsPosition));

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { AlertController, IonItemSliding, ToastController } from '@ionic/angular';
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
 import { AudioProvider } from '../../providers/audio.provider';
 import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
@@ -11,6 +11,7 @@ import { ScannerService } from '../../services/scanner.service';
 import { StockService } from '../../services/stock.service';
 import { ScanCompletion } from './scan-completion';
 import { ScanListItem } from './scan-list';
+import { RowSwipe } from './scan-swipe';
 
 const BLINK_MS = 300;
 /** Rows drawn at once when a list arrives, then per frame, so a long list never holds up the screen. */
@@ -35,15 +36,17 @@ export function dialogIsOpen(doc: Document = document): boolean {
   templateUrl: 'scan.html',
   styleUrls: ['scan.scss'],
 })
-export class ScanPage extends ScanCompletion implements OnInit, OnDestroy {
+export class ScanPage extends ScanCompletion implements OnInit, AfterViewInit, OnDestroy {
   navParams?: NavParams;
   @ViewChild('scanArea') scanArea: ElementRef<HTMLElement> | undefined;
   @ViewChild('drawer') drawer: ElementRef<HTMLElement> | undefined;
   /** The rows drawn so far: the whole list once its batches are in. */
   shownRows: ScanListItem[] = [];
+  readonly swipe = new RowSwipe();
   private shownCount = 0;
   private batchFrame?: number;
   private blinkTimer?: ReturnType<typeof setTimeout>;
+  private resizeObserver?: ResizeObserver;
 
   constructor(
     protected readonly api: ApiProvider,
@@ -66,7 +69,15 @@ export class ScanPage extends ScanCompletion implements OnInit, OnDestroy {
     void this.initContent().then(() => this.computeDrawerPositions());
   }
 
+  ngAfterViewInit(): void {
+    const area = this.scanArea?.nativeElement;
+    if (!area || typeof ResizeObserver === 'undefined') return;
+    this.resizeObserver = new ResizeObserver(() => this.zone.run(() => this.refreshDrawerPositions()));
+    this.resizeObserver.observe(area);
+  }
+
   ngOnDestroy(): void {
+    this.resizeObserver?.disconnect();
     if (this.batchFrame !== undefined) cancelAnimationFrame(this.batchFrame);
     clearTimeout(this.blinkTimer);
   }
@@ -108,6 +119,8 @@ export class ScanPage extends ScanCompletion implements OnInit, OnDestroy {
   /** Rows already drawn stay drawn (a reload only updates them); new ones follow in batches. */
   protected override onItemListChanged(): void {
     const total = this.itemList.length;
+    // Rows may have moved: no row stays open over another piece.
+    this.swipe?.reset();
     this.shownCount = Math.min(total, Math.max(this.shownCount, FIRST_ROWS));
     this.updateShownRows();
   }
@@ -124,8 +137,31 @@ export class ScanPage extends ScanCompletion implements OnInit, OnDestroy {
     }
   }
 
-  onRemoveSwiped(row: ScanListItem, sliding: IonItemSliding): void {
-    void sliding.close();
+  /** A finger on a row that can be removed may swipe it open. */
+  onListTouchStart(event: TouchEvent): void {
+    const touch = event.touches[0];
+    const rowEl = (event.target as Element | null)?.closest?.('[data-index]') as HTMLElement | null;
+    const index = rowEl ? Number(rowEl.dataset['index']) : -1;
+    const row = this.shownRows[index];
+    if (!touch || !row || !this.canRemove(row)) {
+      this.swipe.reset();
+      return;
+    }
+    this.swipe.start(index, touch.clientX, touch.clientY, rowEl!.clientWidth);
+  }
+
+  onListTouchMove(event: TouchEvent): void {
+    const touch = event.touches[0];
+    if (touch) this.swipe.move(touch.clientX, touch.clientY);
+  }
+
+  onListTouchEnd(): void {
+    const index = this.swipe.end();
+    if (index !== undefined && this.shownRows[index]) this.onRemoveItemClicked(this.shownRows[index]);
+  }
+
+  onRemoveTapped(row: ScanListItem): void {
+    this.swipe.reset();
     this.onRemoveItemClicked(row);
   }
 }
