@@ -162,13 +162,17 @@ test.describe('scan to find an order by its number', () => {
   });
   test('going back during the search still opens the order found, over the dashboard', async ({ page }) => {
     await openScan(page, 'Skenovat objednávku');
+    // The search reply is held until the user is back on the dashboard.
+    let release!: () => void;
+    const backOnDashboard = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/scan/orders?*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await backOnDashboard;
       await route.continue();
     });
     await feedCode(page, '240003');
     await scanScreen(page).getByRole('button', { name: 'Zpět' }).click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
+    release();
     await expect(orderTitle(page)).toHaveText('Objednávka #240003');
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-order']);
   });

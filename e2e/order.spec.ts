@@ -82,6 +82,42 @@ test.describe('order detail', () => {
     expect(actions).toContain('scan/log-view-order');
   });
 
+  test('the remove buttons and the conflict mark are what the user reads and finds by name', async ({ page }) => {
+    await signIn(page);
+    await openOrderFromDashboard(page, 245001);
+    const screen = orderScreen(page);
+    const confirmAndDecline = async () => {
+      await expectAlert(page, 'Potvrzení', 'Opravdu odstranit?');
+      await closeAlert(page, 'Ne');
+    };
+
+    // An unscanned position of the scanned list.
+    await screen.getByText('Kábel napájecí 230V').click();
+    const position = screen.locator('ion-item-sliding', { has: page.locator('.order-red-dot') }).first();
+    await position.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await position.getByRole('button', { name: 'Odebrat nenaskenovanou položku' }).click();
+    await confirmAndDecline();
+
+    // A product of the tree, with the conflict mark right after its count.
+    await showSegment(page, 'all');
+    await screen.getByText('Zvuková sada Yamaha').click();
+    const speaker = screen.locator('tree-list ion-item-sliding', { hasText: 'Reproduktor Yamaha DXR12' });
+    expect(await speaker.locator('.counter').evaluate((el) => el.textContent)).toBe('2x\u00a0K');
+    await speaker.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await page.screenshot({ path: '/tmp/od/tree-remove.png' });
+    await speaker.getByRole('button', { name: 'Odstranit produkt' }).click();
+    await confirmAndDecline();
+    await speaker.evaluate((el) => (el as HTMLIonItemSlidingElement).close());
+
+    // A piece of the product items dialog.
+    await screen.getByRole('button', { name: 'Položky produktu Reproduktor Yamaha DXR12' }).click();
+    const piece = page.locator('page-product-items ion-item-sliding').first();
+    await piece.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await piece.getByRole('button', { name: 'ZRUŠIT POLOŽKU' }).click();
+    await confirmAndDecline();
+    await expect(page.locator('page-product-items .piece-id')).toHaveCount(2);
+  });
+
   test('a group chosen by hand stays after a visit to the scan screen', async ({ page }) => {
     await useFakeCamera(page);
     await signIn(page);

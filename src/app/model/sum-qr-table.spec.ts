@@ -80,6 +80,17 @@ describe('deserializeQrSumTable', () => {
     expect(table.products.some((r) => r.productId === 1)).toBe(true);
   });
 
+  it('reads counts sent as texts of digits as numbers, so 10 scanned of 9 is excess and 9 of 10 is not', () => {
+    const table = deserializeQrSumTable({
+      '1': group({ '1': row(1, 2, { scan: '10', count: '9' }), '2': row(2, 2, { scan: '9', count: '10' }) }),
+    });
+    expect(table.groups['1'].products.map((r) => [r.productId, r.scan, r.count])).toEqual([
+      [1, 10, 9],
+      [2, 9, 10],
+    ]);
+    expect(table.excess.map((r) => r.productId)).toEqual([1]);
+  });
+
   it('skips a sleep list (the "nothing scanned without product" form)', () => {
     const table = deserializeQrSumTable({ '1': group({}), sleep: [] }, false, true, '');
     expect(table.sleep).toEqual([]);

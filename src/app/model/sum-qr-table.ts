@@ -51,13 +51,19 @@ function keeps(
   return (includeUnscannable || scannable) && (includeZeroScanCountUnscannable || scannable || codesOf(row).length > 0);
 }
 
+/** A count sent as a text of digits is read as its number, so that counts compare as numbers. */
+function countOf(value: unknown): number {
+  const n = toId(value);
+  return Number.isNaN(n) ? (value as number) : n;
+}
+
 function toRow(row: Record<string, any>, groupId: string): SumQrProduct {
   return {
     productId: toId(row['productId']),
     name: row['name'],
     qrCode: codesOf(row),
-    count: row['count'],
-    scan: row['scan'],
+    count: countOf(row['count']),
+    scan: countOf(row['scan']),
     scannable: row['scannable'] === 1,
     groupId,
   };

@@ -2,10 +2,12 @@
 export function failureText(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   if (failure instanceof Error) return failure.message ?? '';
-  // A back-office error body (a plain record) may carry its own `message`.
+  // A back-office error body (a plain record) names its text in `_message`, else in `message`.
   if (failure && typeof failure === 'object' && Object.getPrototypeOf(failure) === Object.prototype) {
-    const message = (failure as Record<string, unknown>)['message'];
-    if (typeof message === 'string') return message;
+    const record = failure as Record<string, unknown>;
+    for (const key of ['_message', 'message']) {
+      if (typeof record[key] === 'string' && record[key]) return record[key] as string;
+    }
   }
   return '';
 }

@@ -254,6 +254,17 @@ describe('ScannerService', () => {
       expect(second).toHaveBeenCalledExactlyOnceWith('NEW');
     });
 
+    it.each<[string, (s: ScannerService) => void]>([
+      ['stops the run', (s) => s.stopScan()],
+      ['starts a new run', (s) => s.scan(vi.fn(), { scanDelay: 1000, repeat: true })],
+    ])('a handler that %s leaves no pause of its own run behind', async (_t, act) => {
+      await startRun(() => act(service), { scanDelay: 1000, repeat: true });
+      await read('A');
+      expect(service.scanTimeout).toBeNull();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(camera.reads).toBe(1);
+    });
+
     it("a new scan cancels the older run's pause, so two loops never run at once", async () => {
       const first = vi.fn();
       await startRun(first, { scanDelay: 1000, repeat: true });

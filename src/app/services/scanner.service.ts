@@ -161,7 +161,8 @@ export class ScannerService {
           try {
             handler(code);
           } finally {
-            if (opts.repeat) this.plan(id, handler, opts, delay);
+            // A handler that stopped the run, or started a new one, ends this loop here.
+            if (opts.repeat && id === this.scanId) this.plan(id, handler, opts, delay);
           }
         });
       },

@@ -189,6 +189,13 @@ describe('TreeListComponent view', () => {
     expect(el.querySelectorAll('ion-icon.chevron').length).toBe(2);
   });
 
+  it('the counter reads the piece count, "x" and, on a conflict, a non-breaking space and "K", nothing else', () => {
+    fixture.componentInstance.onItemClick(sampleTree()[0]);
+    fixture.detectChanges();
+    const counters = Array.from(el.querySelectorAll('button.counter')).map((b) => b.textContent);
+    expect(counters).toEqual(['2x', '3x\u00a0K', '1x']);
+  });
+
   it('the search list has no chevrons and says "Žádné výsledky" when nothing matches', () => {
     fixture.componentRef.setInput('search', 'kabel');
     fixture.detectChanges();

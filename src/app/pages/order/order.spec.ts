@@ -201,6 +201,13 @@ describe('OrderPage', () => {
     ['a failure with a message', new Error('Zakázka nenalezena'), 'Zakázka nenalezena'],
     ['a failure without one', new Error(''), 'Neznámá chyba'],
     ['a plain text failure', 'Služba nedostupná', 'Služba nedostupná'],
+    [
+      'a failed request naming its text',
+      { _message: 'Databáze neodpovídá', message: 'HTTP 500' },
+      'Databáze neodpovídá',
+    ],
+    ['a failed request with a message only', { message: 'HTTP 500' }, 'HTTP 500'],
+    ['a failed request with an empty body', '', 'Neznámá chyba'],
   ])('%s ends the load with "Chyba" and leaves the spinner', async (_case, failure, text) => {
     const { page, orders, overlays } = setup();
     orders.getComplexOrderDetails.mockRejectedValue(failure);
