@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { ApiRequest, Area, HandlerContext, HttpError, RawReply } from './api';
 import { AREAS } from './areas';
 import { parseMultipart } from './multipart';
@@ -223,13 +223,20 @@ const MIME: Record<string, string> = {
 /** Serves the web build; any unknown address gets the host page, so a deep link starts the app afresh. */
 function serveStatic(dir: string, settings: string, req: IncomingMessage, res: ServerResponse) {
   const root = resolve(dir);
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://app').pathname);
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://app').pathname);
+  } catch {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    return res.end('Bad request');
+  }
   if (path === '/config.json') {
     res.writeHead(200, { 'Content-Type': MIME['.json'], 'Cache-Control': 'no-store' });
     return res.end(settings);
   }
   let file = normalize(join(root, path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+  // Only files inside the build: an encoded "..%2F" must not reach a sibling folder.
+  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html');
   }
   res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });

@@ -31,8 +31,9 @@ function run(title, args, env = {}) {
 const only = process.argv[2]; // "unit" or "e2e" to run one kind
 
 if (!only) {
-  await run('lint', ['eslint', '.']);
-  await run('format', [
+  // A lint or format failure counts as one failed test, so the summary never reads "0 failed" then.
+  const lint = await run('lint', ['eslint', '.']);
+  const format = await run('format', [
     'prettier',
     '--check',
     'src/**/*.{ts,html,scss}',
@@ -40,6 +41,7 @@ if (!only) {
     'e2e/**/*.ts',
     'scripts/*.mjs',
   ]);
+  failed += [lint, format].filter((step) => step.status !== 0).length;
 }
 
 if (!only || only === 'unit') {
