@@ -12,6 +12,7 @@ const toast = (page: import('@playwright/test').Page, text: string) =>
   page.locator('ion-toast').filter({ hasText: text });
 
 test.describe('branch by GPS', () => {
+  // Every test takes `backoffice`, which resets the stand-in: an earlier test may have moved the user.
   test('a fix near another branch switches the user to it after sign-in', async ({ page, backoffice }) => {
     await prepareBridge(page, phone([NEAR_CHODOV]));
     await signIn(page);
@@ -42,7 +43,8 @@ test.describe('branch by GPS', () => {
     await expect(toast(page, 'Nová lokace: Praha – Chodov')).toBeAttached();
   });
 
-  test('a refused permission is told once while the app runs', async ({ page }) => {
+  test('a refused permission is told once while the app runs', async ({ page, backoffice }) => {
+    void backoffice;
     await prepareBridge(page, phone([{ code: 1 }]));
     await signIn(page);
     const alert = page.locator('ion-alert');
@@ -55,7 +57,11 @@ test.describe('branch by GPS', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('with automatic location off: the daily warning, and "Ne, změnit" opens the profile', async ({ page }) => {
+  test('with automatic location off: the daily warning, and "Ne, změnit" opens the profile', async ({
+    page,
+    backoffice,
+  }) => {
+    void backoffice;
     await prepareBridge(page, phone([NEAR_CHODOV]));
     await signIn(page, { stored: { 'branch.byGPS': false } });
     const alert = page.locator('ion-alert');

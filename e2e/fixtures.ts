@@ -26,7 +26,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ standIn }, use) => use(standIn.appUrl),
+  // Every test that opens a page starts from the seeded data, whether or not it asks for the stand-in.
+  baseURL: async ({ backoffice }, use) => use(backoffice.appUrl),
   backoffice: async ({ standIn }, use) => {
     standIn.reset();
     await use(standIn);

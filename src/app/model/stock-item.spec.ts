@@ -75,6 +75,23 @@ describe('stock dates', () => {
     expect(isoToStockDate(iso)).toBe(text);
   });
 
+  it.each(['Pacific/Auckland', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/Los_Angeles'])(
+    'in %s a day is the same in the text and in local time',
+    (zone) => {
+      env['TZ'] = zone;
+      try {
+        for (const text of ['4.5.2023', '31.12.2024']) {
+          const iso = stockDateToIso(text);
+          const [d, m, y] = text.split('.').map(Number);
+          expect(iso.slice(0, 10)).toBe(`${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
+          expect(isoToStockDate(iso)).toBe(text);
+        }
+      } finally {
+        env['TZ'] = 'Europe/Prague';
+      }
+    },
+  );
+
   it('a day picked just after local midnight is written back as that day', () => {
     // 00:30 in Prague on 4 May is still 3 May in UTC.
     expect(new Date(2023, 4, 4).getTimezoneOffset()).toBe(-120);

@@ -12,8 +12,9 @@ function textOrPlaceholder(value: unknown, placeholder: string): any {
 }
 
 /**
- * A stock date "d.M.yyyy" as an ISO date-time text. Noon UTC keeps the same calendar day
- * in the text and in any European local time.
+ * A stock date "d.M.yyyy" as an ISO date-time text. The instant midway between noon UTC and
+ * local noon lies on the same calendar day in UTC (the text) and in the phone's local time,
+ * in every zone from UTC-12 to UTC+14.
  */
 export function stockDateToIso(value: unknown): string {
   if (isNone(value) || (typeof value !== 'string' && typeof value !== 'number')) return '';
@@ -23,7 +24,8 @@ export function stockDateToIso(value: unknown): string {
   if (parts.length < 3) return '';
   const [day, month, year] = parts.map((p) => parseInt(p, 10));
   if (month < 1 || month > 12 || day < 1 || day > 31) return '';
-  const date = new Date(Date.UTC(year, month - 1, day, 12, 0, 0, 0));
+  const offsetMs = -new Date(year, month - 1, day, 12).getTimezoneOffset() * 60_000;
+  const date = new Date(Date.UTC(year, month - 1, day, 12, 0, 0, 0) - offsetMs / 2);
   if (date.getUTCDate() !== day || isNaN(date.getTime())) return '';
   return date.toISOString();
 }
