@@ -202,6 +202,30 @@ test.describe('issue dialogue', () => {
     });
   });
 
+  test('a failed request shows the message of its body, else "Neznámá chyba"', async ({ page, backoffice }) => {
+    await openIssue(page, backoffice);
+    await page.evaluate(() => {
+      const shown: string[] = ((window as unknown as { __toasts: string[] }).__toasts = []);
+      document.addEventListener('ionToastDidPresent', (e) =>
+        shown.push((e.target as HTMLElement).shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? ''),
+      );
+    });
+    const cases = [
+      { code: 'F500', reply: { status: 500, body: { message: 'Služba je přetížena' } }, shown: 'Služba je přetížena' },
+      // A proxy's error page is no message for the user.
+      { code: 'F502', reply: { status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' } },
+    ];
+    const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+    for (const [i, c] of cases.entries()) {
+      backoffice.script('scan/scan-out', c.reply);
+      await feedCode(page, c.code);
+      await expect.poll(async () => (await toasts()).length).toBe(i + 1);
+      await expect(scanScreen(page).locator('ion-spinner')).toHaveCount(0);
+      expect(requestsOf(backoffice, c.code)).toEqual([first(c.code)]);
+    }
+    expect(await toasts()).toEqual(cases.map((c) => c.shown ?? 'Neznámá chyba'));
+  });
+
   test('questions of code 2 send the answer as the next step with its fields', async ({ page, backoffice }) => {
     await openIssue(page, backoffice);
     const D = (v: string): Fields => [

@@ -98,14 +98,26 @@ test.describe('scan screen', () => {
     await openScanScreen(page);
     const drawer = scanScreen(page).getByTestId('scan-drawer');
     const cdp = await page.context().newCDPSession(page);
+    const label = scanScreen(page).getByText('Položek k naskenování');
+    const nextFrame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     /** A finger on the counter row, moved through the given vertical steps (px from where it touched). */
     const drag = async (steps: number[]) => {
-      const box = (await scanScreen(page).getByText('Položek k naskenování').boundingBox())!;
+      // Touch the drawer where it rests, not where its last snap animation happens to be.
+      await expect
+        .poll(async () => {
+          const before = (await label.boundingBox())!.y;
+          await page.waitForTimeout(60);
+          return (await label.boundingBox())!.y === before;
+        })
+        .toBe(true);
+      const box = (await label.boundingBox())!;
       const x = box.x + 20;
       const y = box.y + box.height / 2;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       for (const dy of steps) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+        // One move per frame: a busy page would otherwise merge the moves into one.
+        await nextFrame();
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
@@ -346,6 +358,7 @@ test.describe('scan screen', () => {
     });
     await answer(page, 'Ano');
     await expect(topToast(page)).toContainText('Položka byla odstraněna.');
+    await page.screenshot({ path: '/tmp/scan/removed.png' });
     const removal = backoffice.log().find((e) => e.action === 'scan/remove-item-from-order')!;
     expect(removal.params.filter(([n]) => n !== 'xhrTimestamp')).toEqual([
       ['authKey', '***'],

@@ -82,6 +82,22 @@ describe('"Potvrdit"', () => {
     expect(kit.nav.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('says so when the group could not be returned after the marking, and goes back', async () => {
+    const kit = await open({ mode: 'return' });
+    kit.orderProvider.propmtQrPresence.mockImplementation(async () => {
+      kit.branchService.changeStateToReturned = true;
+      return true;
+    });
+    kit.stockService.changeOrderState.mockResolvedValue(false);
+    await kit.page.onSendToBackButtonClicked();
+    expect(kit.orderProvider.sendUnreturnedNote).toHaveBeenCalled();
+    expect(kit.branchService.changeStateToReturned).toBe(false);
+    expect(kit.overlays.toasts).toEqual([
+      { message: 'Přidáno do nevrácených, objednávku se ale nepodařilo vrátit.', duration: 3000, position: 'top' },
+    ]);
+    expect(kit.nav.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('marks only the product of a product list', async () => {
     const kit = await open({ mode: 'return', listBuildMode: ScanListBuildMode.PRODUCT, forScanProductId: 7 });
     await kit.page.onSendToBackButtonClicked();
@@ -125,7 +141,7 @@ describe('removing a piece', () => {
     expect(kit.orderProvider.getItemsHaveSubitems).toHaveBeenCalledWith(1234, [701]);
     expect(kit.orderProvider.confirmItemSubitemsRemove).toHaveBeenCalled();
     expect(kit.orderProvider.removeItemFromOrder).toHaveBeenCalledWith(1234, 701, true);
-    expect(kit.overlays.toasts).toEqual([{ message: 'Položka byla odstraněna.', duration: 2500, position: 'top' }]);
+    expect(kit.overlays.toasts).toEqual([{ message: 'Položka byla odstraněna.', duration: 2500, position: 'bottom' }]);
     expect(kit.orderProvider.getOrderProducts.mock.calls.length).toBe(loads + 1);
   });
 
@@ -146,7 +162,7 @@ describe('removing a piece', () => {
     const loads = kit.orderProvider.getOrderProducts.mock.calls.length;
     await kit.page.removeItem(missing);
     await flush();
-    expect(kit.overlays.toastTexts()).toEqual([toast]);
+    expect(kit.overlays.toasts).toEqual([{ message: toast, duration: 2500, position: 'bottom' }]);
     expect(kit.orderProvider.getOrderProducts.mock.calls.length).toBe(loads + 1);
   });
 

@@ -7,6 +7,7 @@ import { ScanListItem } from './scan-list';
 import { UNKNOWN_ERROR } from './scan-replies';
 
 export const ADDED_TO_UNRETURNED = 'Přidáno do nevrácených';
+export const ADDED_BUT_NOT_RETURNED = 'Přidáno do nevrácených, objednávku se ale nepodařilo vrátit.';
 const UNSCAN_FIRST = 'Položky tohoto produktu jsou nascanovány, nejdříve odscanujte položku.';
 
 /** Removing a piece that is not scanned, and closing the scan with "Potvrdit". */
@@ -31,12 +32,13 @@ export abstract class ScanCompletion extends ScanDialogue {
       const hasAccessories = await this.orderProvider.getItemsHaveSubitems(this.orderCode, [itemId]);
       const withAccessories = hasAccessories ? await this.orderProvider.confirmItemSubitemsRemove() : false;
       await this.orderProvider.removeItemFromOrder(this.orderCode, itemId, withAccessories);
-      await this.toast('Položka byla odstraněna.', 2500);
+      await this.toast('Položka byla odstraněna.', 2500, 'bottom');
     } catch (error) {
       const message = failureText(error);
       await this.toast(
         message === RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED ? UNSCAN_FIRST : message || UNKNOWN_ERROR,
         2500,
+        'bottom',
       );
     }
     void this.initContent();
@@ -66,7 +68,7 @@ export abstract class ScanCompletion extends ScanDialogue {
       const outcome = await this.markUnreturned();
       if (outcome) {
         await this.toast(outcome.text, 3000, 'top');
-        if (outcome.success) await this.nav.pop();
+        if (outcome.goBack) await this.nav.pop();
         return;
       }
     }
@@ -75,7 +77,7 @@ export abstract class ScanCompletion extends ScanDialogue {
   }
 
   /** Note first, then marking, then the note is logged; nothing when nothing was marked. */
-  private async markUnreturned(): Promise<{ text: string; success: boolean } | undefined> {
+  private async markUnreturned(): Promise<{ text: string; goBack: boolean } | undefined> {
     try {
       const request = await this.orderProvider.addUnreturnedNote(this.orderCode);
       if (!request) return undefined;
@@ -85,12 +87,18 @@ export abstract class ScanCompletion extends ScanDialogue {
       if (!marked) return undefined;
       await this.orderProvider.sendUnreturnedNote(request);
       if (this.branchService.changeStateToReturned) {
-        await this.stockService.changeOrderState('return-group', this.orderCode, String(this.productGroupId ?? ''));
+        const returned = await this.stockService.changeOrderState(
+          'return-group',
+          this.orderCode,
+          String(this.productGroupId ?? ''),
+        );
         this.branchService.changeStateToReturned = false;
+        // The pieces are marked by now; only the return is left undone, and the order screen shows it.
+        if (!returned) return { text: ADDED_BUT_NOT_RETURNED, goBack: true };
       }
-      return { text: ADDED_TO_UNRETURNED, success: true };
+      return { text: ADDED_TO_UNRETURNED, goBack: true };
     } catch (error) {
-      return { text: failureText(error) || UNKNOWN_ERROR, success: false };
+      return { text: failureText(error) || UNKNOWN_ERROR, goBack: false };
     }
   }
 }

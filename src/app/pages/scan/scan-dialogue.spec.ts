@@ -389,15 +389,16 @@ describe('issue dialogue', () => {
       OUT,
       { fail: { message: 'Server neodpovídá' } },
       { fail: new HttpErrorResponse({ status: 0 }) },
+      // An error answer whose body is only text (an HTML error page) has no message.
+      { fail: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
       reply({ statusCode: 200 }),
     );
     vi.spyOn(kit.page, 'onServerScanSuccess').mockResolvedValue();
-    await kit.page.addItem('Q1');
-    await kit.page.addItem('Q1');
-    await kit.page.addItem('Q1');
-    expect(kit.overlays.toastTexts()).toEqual(['Server neodpovídá', 'Neznámá chyba']);
+    for (let i = 0; i < 4; i++) await kit.page.addItem('Q1');
+    expect(kit.overlays.toastTexts()).toEqual(['Server neodpovídá', 'Neznámá chyba', 'Neznámá chyba']);
     expect(kit.overlays.toasts[0]).toMatchObject({ duration: 3000, position: 'top' });
-    expect(kit.api.calls).toHaveLength(3);
+    expect(kit.api.calls).toHaveLength(4);
+    expect(kit.page.addItemInProgress).toBe(false);
   });
 
   it('keeps the spinner from the first request to the end of the dialogue', async () => {

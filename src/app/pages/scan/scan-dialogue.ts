@@ -40,6 +40,14 @@ export interface DiscountAnswer {
 /** A failure that ends the dialogue with its text in a toast. */
 class DialogueError extends Error {}
 
+/**
+ * The text of a failure: an app error's message, or the `message` of a failed request's body.
+ * A body that is only text (a proxy's HTML error page, say) carries no message of its own.
+ */
+function failureMessage(error: unknown): string {
+  return typeof error === 'string' ? '' : failureText(error);
+}
+
 /** Ends the dialogue without a message (an answer that already acted). */
 const END: NextStep | null = null;
 
@@ -63,7 +71,7 @@ export abstract class ScanDialogue extends ScanAfterScan {
       }
     } catch (error) {
       this.addItemInProgress = false;
-      let message = failureText(error) || UNKNOWN_ERROR;
+      let message = failureMessage(error) || UNKNOWN_ERROR;
       if (this.takenOffOrder) message = `Položka byla odebrána z obj. #${this.takenOffOrder}. ${message}`;
       await this.toast(message);
     } finally {
