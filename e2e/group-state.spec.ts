@@ -118,6 +118,34 @@ test.describe('billing group state', () => {
     await expect(topAlert(page)).toBeHidden();
   });
 
+  test('a return the back office refuses leaves the scanned codes on the lent group', async ({ page, backoffice }) => {
+    seedGroupOrder(backoffice, 247005, [
+      {
+        id: '75',
+        state: 'LENT',
+        ready: 'READY',
+        startsIn: -20,
+        lines: [{ ...CAMERA, pieces: 2, scanned: ['KB6K-51', 'KB6K-52'] }],
+      },
+    ]);
+    backoffice.script('scan/return-group', {
+      body: { result: { success: false, errMessage: 'Skupinu nelze vrátit.' } },
+    });
+    await openAt(page, 247005);
+    await orderScreen(page).getByText('Stav', { exact: true }).click();
+    await chooseInSheet(page, 'Změnit na vráceno');
+    const before = loads(backoffice);
+    await answerAlert(page, 'Změnit stav a označit jako nevráceno');
+    await waitForLoads(backoffice, before);
+    expect(sent(backoffice, 'scan/return-group')).toEqual([{ orderCode: '247005', groupId: '75' }]);
+    expect(sent(backoffice, 'scan/mark-group-as-not-returned')).toEqual([]);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(stateValue(page)).toHaveText('vypůjčeno');
+    await expect(
+      orderScreen(page).locator('.order-scan-row', { hasText: CAMERA.name }).locator('.order-counter'),
+    ).toHaveText('2/2');
+  });
+
   test('a partly lent group offers lent above returned; a returned group cannot change', async ({
     page,
     backoffice,

@@ -233,6 +233,17 @@ describe('changing to returned', () => {
     expect(host.alertError).toHaveBeenCalledWith(failure);
   });
 
+  it('a return the back office did not make marks nothing and asks for no note', async () => {
+    const { status, orders, stock, host } = setup();
+    stock.changeOrderState.mockResolvedValue(false);
+    orders.serverFinishReturnScanSession.mockResolvedValue(true);
+    expect(await status.setGroupStatus(makeGroup(), OrderStatus.RETURNED)).toBe(false);
+    expect(stock.changeOrderState).toHaveBeenCalledWith('return-group', 240001, '9');
+    expect(orders.serverFinishReturnScanSession).not.toHaveBeenCalled();
+    expect(orders.addUnreturnedNote).not.toHaveBeenCalled();
+    expect(host.alertError).not.toHaveBeenCalled();
+  });
+
   it('to lent asks no presence question', async () => {
     const { status, orders, stock } = setup();
     await status.setGroupStatus(makeGroup({ from: hoursAhead(-1) }), OrderStatus.LENT);

@@ -161,8 +161,9 @@ export class OrderGroupStatus {
   }
 
   /**
-   * Changes the group to lent or returned after its questions; false when the user declined or a
-   * failure was shown. A sum table that cannot be read for the question fails outward.
+   * Changes the group to lent or returned after its questions; false when the user declined, the
+   * back office did not make the change, or a failure was shown. A sum table that cannot be read
+   * for the question fails outward.
    */
   async setGroupStatus(group: ProductGroup, newStatus: OrderStatus): Promise<false | void> {
     if (newStatus === OrderStatus.LENT && !(await this.shouldProceedWithStatusUpdate(group.from))) return false;
@@ -178,7 +179,9 @@ export class OrderGroupStatus {
     }
     const endpoint = newStatus === OrderStatus.LENT ? 'rent-group' : 'return-group';
     // The outcome is not shown: the reload that follows shows what the back office holds.
-    await this.stockService.changeOrderState(endpoint, this.orderNumber(), group.id);
+    const changed = await this.stockService.changeOrderState(endpoint, this.orderNumber(), group.id);
+    // A return that did not happen must not mark the codes of a group still lent as not returned.
+    if (!changed) return false;
     if (newStatus !== OrderStatus.RETURNED) return;
     try {
       const marked = await this.orderProvider.serverFinishReturnScanSession(this.host.orderId, group.id);
