@@ -41,6 +41,12 @@ test.describe('dashboard', () => {
     await expect.poll(() => shownOrderNumbers(page)).toEqual([240004, 240003, 240002, 240001]);
     await search.fill('2300');
     await expect.poll(async () => (await shownOrderNumbers(page)).every((n) => String(n).includes('2300'))).toBe(true);
+    // The clear control and the field carry Czech names.
+    const bar = page.locator('ion-searchbar.orders-search');
+    await expect(bar.getByRole('searchbox', { name: 'Vyhledat' })).toHaveValue('2300');
+    await bar.getByRole('button', { name: 'Vymazat hledání' }).click();
+    await expect(search).toHaveValue('');
+    await expect(orderRows(page)).toHaveCount(20);
     await search.fill('   ');
     await expect(orderRows(page)).toHaveCount(20);
     await page.screenshot({ path: '/tmp/dashboard-search.png' });

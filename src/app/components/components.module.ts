@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { BackButtonComponent } from './back-button/back-button';
 import { CameraControlsComponent } from './camera-controls/camera-controls';
 import { FocusModeToggleComponent } from './focus-mode-toggle/focus-mode-toggle';
+import { SearchbarLabelsDirective } from './searchbar-labels/searchbar-labels';
 import { TreeListComponent } from './tree-list/tree-list';
 import { ZoomRangeComponent } from './zoom-range/zoom-range';
 
@@ -14,6 +15,7 @@ const COMPONENTS = [
   ZoomRangeComponent,
   CameraControlsComponent,
   BackButtonComponent,
+  SearchbarLabelsDirective,
 ];
 
 /** The shared screen parts, embedded by their element names. */

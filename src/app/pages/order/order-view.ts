@@ -7,7 +7,7 @@ import { SumQrProduct } from '../../model/sum-qr-table';
 export const SLEEP_GROUP_ID = 'sleep';
 
 /** Rows of the scanned list rendered at once; more come as the user scrolls. */
-export const INFINITE_SCROLL_BATCH_SIZE = 40;
+export const SCANNED_LIST_BATCH_SIZE = 40;
 
 const STATES_IN_RED: unknown[] = [OrderStatus.LENT, OrderStatus.PART_LENT, OrderStatus.CONFLICT, OrderStatus.CREATED];
 

@@ -16,7 +16,7 @@ import { OrderDialogs } from './order-dialogs';
 import { OrderGroupStatus } from './order-group-status';
 import { OrderRemovals } from './order-removals';
 import {
-  INFINITE_SCROLL_BATCH_SIZE,
+  SCANNED_LIST_BATCH_SIZE,
   SLEEP_GROUP_ID,
   asCount,
   chooseStartGroup,
@@ -64,7 +64,7 @@ export class OrderPage implements OnInit {
   changesInOrderCheckPending = true;
   productItemsModal?: HTMLIonModalElement;
   /** How many rows of the scanned list are rendered so far. */
-  forScanShown = INFINITE_SCROLL_BATCH_SIZE;
+  forScanShown = SCANNED_LIST_BATCH_SIZE;
 
   readonly SLEEP = SLEEP_GROUP_ID;
   private readonly dialogs: OrderDialogs;
@@ -209,7 +209,7 @@ export class OrderPage implements OnInit {
 
   applySearchFilter(): void {
     this.forScanListFiltered = this.forScanList ? filterRowsBySearch(this.forScanList, this.searchVal) : undefined;
-    this.forScanShown = INFINITE_SCROLL_BATCH_SIZE;
+    this.forScanShown = SCANNED_LIST_BATCH_SIZE;
   }
 
   /** Puts the search bar in the title's place, ready for typing. */
@@ -311,7 +311,7 @@ export class OrderPage implements OnInit {
   }
 
   onForScanInfinite(event: Event): void {
-    this.forScanShown += INFINITE_SCROLL_BATCH_SIZE;
+    this.forScanShown += SCANNED_LIST_BATCH_SIZE;
     void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 
