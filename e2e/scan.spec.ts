@@ -173,6 +173,11 @@ test.describe('scan screen', () => {
     await feedCode(page, 'KR1');
     expect(await alertTexts(topAlert(page))).toEqual(question);
     await page.screenshot({ path: '/tmp/scan/branch-check.png' });
+    // The long choices wrap inside their buttons instead of being cut off.
+    const clipped = await topAlert(page)
+      .locator('.alert-button-inner')
+      .evaluateAll((inners) => inners.filter((el) => el.scrollHeight > el.clientHeight + 1).length);
+    expect(clipped).toBe(0);
     await answer(page, 'Zrušit');
     await expect(counter(page)).toHaveText('0/3');
     expect(scanRequests(backoffice)).toEqual([]);

@@ -465,6 +465,14 @@ describe('HomeScanPage', () => {
       expect(api.sent).toHaveLength(0);
     });
 
+    it('reads the next code when the item detail does not open', async () => {
+      nav.replaceTop.mockResolvedValue(false);
+      open('itemDetail');
+      await scan('QR-5');
+      await flush();
+      expect(scanner.scan).toHaveBeenCalledTimes(2);
+    });
+
     it('shows "Položka nenalezena." for an unknown item, still records its place, and reads again', async () => {
       stock.setActiveProductByQr.mockRejectedValue(new Error('Položka nenalezena.'));
       branches.currentBranch = undefined;

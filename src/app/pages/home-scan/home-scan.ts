@@ -204,7 +204,9 @@ export class HomeScanPage implements OnInit, OnDestroy {
       this.showError(error);
       return;
     }
-    await this.replaceWith('StockDetailPage');
+    const opened = await this.replaceWith('StockDetailPage');
+    // Nothing opened (the screen is not there): stay useful and read the next code.
+    if (!opened && this.scanning) this.doScan();
   }
 
   private async openOrder(scanned: string): Promise<void> {

@@ -56,6 +56,16 @@ describe('branch check', () => {
     if (remembered) expect(kit.orderProvider.setActiveOrderPrevBranch).toHaveBeenCalledWith(PRAHA);
   });
 
+  it('names the branch by its id when the order comes without its branch name', async () => {
+    const kit = await withBranches(PRAHA, 2);
+    kit.orderProvider.activeOrder = { order: { locationId: 2 } };
+    kit.overlays.answers = [{ button: 'Zrušit' }];
+    await kit.page.performLocationCheck();
+    expect(messageText(kit.overlays.summary()[0].message)).toBe(
+      'Lokace mobilní aplikace je nastavena na "Praha", skenujete ale objednávku v "Brno".',
+    );
+  });
+
   it.each([
     ['the change fails', 2],
     ['no branch of the list has the order branch id', 3],

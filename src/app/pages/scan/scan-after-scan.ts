@@ -32,9 +32,12 @@ export abstract class ScanAfterScan extends ScanDrawer {
     const order = this.orderProvider.activeOrder?.order;
     if (!current || !order) return true;
     if (order.locationId === current.id) return true;
-    const location = `"${order.location}"`;
+    const target = this.branchService.availableBranches.find((b) => b.id === order.locationId);
+    // An order sent without its branch name is named by the branch its id points to.
+    const location = `"${order.location ?? target?.name ?? ''}"`;
     const alert = await this.alertCtrl.create({
       header: 'Pozor',
+      cssClass: 'scan-branch-alert',
       message: `Lokace mobilní aplikace je nastavena na "${current.name}", skenujete ale objednávku v ${location}.`,
       buttons: [
         { text: 'Zrušit', role: 'cancel' },
@@ -45,7 +48,6 @@ export abstract class ScanAfterScan extends ScanDrawer {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role !== 'for-order' && role !== 'for-good') return false;
-    const target = this.branchService.availableBranches.find((b) => b.id === order.locationId);
     await this.branchService.changeBranchByUser(target);
     // The change reports its own failure; only a change that took place lets the code go on.
     const changed = this.branchService.currentBranch?.id === order.locationId;
