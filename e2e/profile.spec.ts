@@ -93,6 +93,25 @@ test.describe('profile', () => {
     await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
   });
 
+  test('in the dark look a toast is light text on a dark ground', async ({ page }) => {
+    await choose(page, 'Vzhled aplikace', 'Tmavý');
+    await choose(page, 'Lokace', 'Ostrava');
+    const toast = page.locator('ion-toast');
+    await expect(toast).toContainText('Lokace "Ostrava" byla nastavena.');
+    const brightness = await toast.evaluate((el) => {
+      const level = (color: string) =>
+        color
+          .match(/\d+/g)!
+          .slice(0, 3)
+          .reduce((sum, v) => sum + Number(v), 0) / 3;
+      const wrapper = el.shadowRoot!.querySelector('.toast-wrapper')!;
+      const message = el.shadowRoot!.querySelector('.toast-message')!;
+      return { text: level(getComputedStyle(message).color), ground: level(getComputedStyle(wrapper).backgroundColor) };
+    });
+    expect(brightness.ground).toBeLessThan(60);
+    expect(brightness.text).toBeGreaterThan(180);
+  });
+
   test('"Odhlásit se" leaves only the empty sign-in screen, without a question', async ({ page, backoffice }) => {
     const before = backoffice.log().length;
     await page.getByRole('button', { name: 'Odhlásit se' }).click();
