@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { NEVER, Observable, ReplaySubject, catchError, map, throwError } from 'rxjs';
+import { NEVER, Observable, ReplaySubject, catchError, firstValueFrom, map, throwError } from 'rxjs';
 import { Config } from '../config';
 import { ProductCatalogue } from '../model/product-catalogue';
 import { AppRestartService } from '../services/app-restart.service';
@@ -58,6 +58,14 @@ export class ApiProvider {
       )
       .subscribe(result$);
     return result$.asObservable();
+  }
+
+  /**
+   * Sends an action with its parameter record (encoded by `getQueryString`) and resolves with the
+   * reply; rejects with the same failure values as `callRequest` and never settles after a 401.
+   */
+  send<T = any>(action: string, params: ParamRecord = {}, method: 'GET' | 'POST' = 'GET'): Promise<T> {
+    return firstValueFrom(this.callRequest(action, method, this.getQueryString(params)));
   }
 
   /** Encodes a parameter record as the back office expects; stamps `xhrTimestamp` on the record. */
