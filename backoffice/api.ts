@@ -1,3 +1,4 @@
+import type { UploadedFile } from './multipart';
 import type { ParamPair } from './params';
 
 /** A request as an action handler sees it. */
@@ -7,8 +8,8 @@ export interface ApiRequest {
   pairs: ParamPair[];
   /** Parameters with bracketed names rebuilt into records. */
   params: Record<string, any>;
-  /** Multipart uploads: the text fields and the files' names and sizes. */
-  files: { field: string; filename: string; size: number }[];
+  /** Multipart uploads: the file parts with their bytes (the text fields are in `pairs`). */
+  files: UploadedFile[];
 }
 
 /** A reply that sets more than the JSON body. */

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { ApiRequest, Area, HandlerContext, HttpError, RawReply } from './api';
 import { AREAS } from './areas';
-import { parseMultipart } from './multipart';
+import { MultipartError, parseMultipart, type UploadedFile } from './multipart';
 import { nestPairs, parsePairs, ParamPair } from './params';
 
 /** Parameter names whose values never reach the log. */
@@ -15,7 +15,8 @@ export interface LogEntry {
   action: string;
   /** Parameters in the order sent; secrets are masked. */
   params: ParamPair[];
-  files?: { field: string; filename: string; size: number }[];
+  /** Multipart uploads: the file parts with their bytes. */
+  files?: UploadedFile[];
 }
 
 export interface StandInOptions {
@@ -100,8 +101,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     let pairs = parsePairs(url.search.slice(1));
     let files: ApiRequest['files'] = [];
     if (req.method === 'POST') {
-      if (contentType.startsWith('multipart/form-data')) {
-        ({ pairs, files } = parseMultipart(body, contentType));
+      if (/^multipart\//i.test(contentType)) {
+        try {
+          ({ pairs, files } = parseMultipart(body, contentType));
+        } catch (e) {
+          if (!(e instanceof MultipartError)) throw e;
+          return send(res, { status: 400, body: { error: e.message } });
+        }
       } else {
         pairs = parsePairs(body.toString('utf8'));
       }
