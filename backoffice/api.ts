@@ -1,5 +1,14 @@
-import type { UploadedFile } from './multipart';
 import type { ParamPair } from './params';
+
+/** One file part of a multipart upload, with its bytes exactly as sent (a Buffer in the stand-in). */
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  /** The part's own content type; empty when it named none. */
+  type: string;
+  size: number;
+  data: Uint8Array;
+}
 
 /** A request as an action handler sees it. */
 export interface ApiRequest {

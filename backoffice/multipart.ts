@@ -1,14 +1,5 @@
+import type { UploadedFile } from './api';
 import type { ParamPair } from './params';
-
-/** One file part of a multipart body, with its bytes exactly as sent. */
-export interface UploadedFile {
-  field: string;
-  filename: string;
-  /** The part's own content type; empty when it named none. */
-  type: string;
-  size: number;
-  data: Buffer;
-}
 
 export interface MultipartBody {
   /** The text fields, in the order sent. */

@@ -2,9 +2,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { ApiRequest, Area, HandlerContext, HttpError, RawReply } from './api';
+import { ApiRequest, Area, HandlerContext, HttpError, RawReply, type UploadedFile } from './api';
 import { AREAS } from './areas';
-import { MultipartError, parseMultipart, type UploadedFile } from './multipart';
+import { MultipartError, parseMultipart } from './multipart';
 import { nestPairs, parsePairs, ParamPair } from './params';
 
 /** Parameter names whose values never reach the log. */

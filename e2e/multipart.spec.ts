@@ -43,7 +43,7 @@ test.describe('multipart parser', () => {
       { field: 'file[0]', filename: 'snímek.jpg', type: 'image/jpeg', size: AWKWARD_BYTES.length },
       { field: 'file[1]', filename: 'prázdný.jpg', type: 'image/jpeg', size: 0 },
     ]);
-    expect(parsed.files[0].data.equals(AWKWARD_BYTES)).toBe(true);
+    expect(Buffer.from(parsed.files[0].data)).toEqual(AWKWARD_BYTES);
     expect(parsed.files[1].data.length).toBe(0);
   });
 
@@ -93,7 +93,7 @@ test.describe('multipart parser', () => {
       const [entry] = standIn.log();
       expect(entry.params).toEqual([['text', 'a']]);
       expect(entry.files?.[0].field).toBe('file[0]');
-      expect(entry.files?.[0].data.equals(AWKWARD_BYTES)).toBe(true);
+      expect(Buffer.from(entry.files![0].data)).toEqual(AWKWARD_BYTES);
     } finally {
       await standIn.close();
     }
