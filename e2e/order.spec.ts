@@ -170,15 +170,19 @@ test.describe('order detail', () => {
     // The bar comes ready for typing.
     await expect(search).toBeFocused();
     await page.keyboard.type('kabel');
-    expect(await scannedRows(page)).toEqual(['Kabel XLR 10 m 2/2', 'Kábel napájecí 230V 1/3', 'Kabelová spojka 1']);
+    await expect
+      .poll(() => scannedRows(page))
+      .toEqual(['Kabel XLR 10 m 2/2', 'Kábel napájecí 230V 1/3', 'Kabelová spojka 1']);
     await search.fill('ceska');
-    expect(await scannedRows(page)).toEqual(['Česká vlajka 2×3 m 0/1']);
+    await expect.poll(() => scannedRows(page)).toEqual(['Česká vlajka 2×3 m 0/1']);
     await showSegment(page, 'all');
-    expect(await treeRows(page)).toEqual(['Česká vlajka 2×3 m 1x']);
+    await expect.poll(() => treeRows(page)).toEqual(['Česká vlajka 2×3 m 1x']);
     await search.fill('yamaha');
-    expect(await treeRows(page)).toEqual(['Mixážní pult Yamaha MG10 1x', 'Reproduktor Yamaha DXR12 2x\u00a0K']);
+    await expect
+      .poll(() => treeRows(page))
+      .toEqual(['Mixážní pult Yamaha MG10 1x', 'Reproduktor Yamaha DXR12 2x\u00a0K']);
     await search.fill('   ');
-    expect(await treeRows(page)).toContain('Zvuková sada Yamaha');
+    await expect.poll(() => treeRows(page)).toContain('Zvuková sada Yamaha');
   });
 
   test('a merged order leads to the order it was merged into', async ({ page }) => {
