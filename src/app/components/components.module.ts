@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { BackButtonComponent } from './back-button/back-button';
 import { CameraControlsComponent } from './camera-controls/camera-controls';
+import { DateFieldComponent } from './date-field/date-field';
 import { FocusModeToggleComponent } from './focus-mode-toggle/focus-mode-toggle';
 import { SearchbarLabelsDirective } from './searchbar-labels/searchbar-labels';
 import { TreeListComponent } from './tree-list/tree-list';
@@ -16,6 +17,7 @@ const COMPONENTS = [
   CameraControlsComponent,
   BackButtonComponent,
   SearchbarLabelsDirective,
+  DateFieldComponent,
 ];
 
 /** The shared screen parts, embedded by their element names. */
