@@ -86,7 +86,7 @@ test.describe('dashboard', () => {
     ]);
     await page.screenshot({ path: '/tmp/dashboard-menu.png' });
     // A screen not built yet opens nothing: the menu closes and the dashboard stays.
-    await menu.getByText('Noční trezory').click();
+    await menu.getByText('Přeskladnění').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('page-home')).toBeVisible();
 

@@ -4,6 +4,7 @@ import { branchesArea } from './branches';
 import { catalogueArea } from './catalogue';
 import { dashboardArea, detailedOrdersArea } from './dashboard';
 import { homeScanArea } from './home-scan';
+import { nightBoxesArea } from './night-boxes';
 import { orderActionsArea } from './order-actions';
 import { orderDetailArea, withOrderDetailOrders } from './order-detail';
 import { scanArea, withScanDialogue } from './scan';
@@ -23,4 +24,5 @@ export const AREAS: Area[] = [
   orderActionsArea,
   orderDetailArea,
   scanArea,
+  nightBoxesArea,
 ];

@@ -56,4 +56,9 @@ export const SCREENS: ScreenEntry[] = [
     segment: 'profile',
     load: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
   },
+  {
+    name: 'NightVaultPage',
+    segment: 'night-vault',
+    load: () => import('../pages/night-vault/night-vault.module').then((m) => m.NightVaultPageModule),
+  },
 ];
