@@ -1,6 +1,5 @@
+import { setTimeZone, useTimeZone } from '../services/testing/time-zone';
 import { dtoToStockItem, isoToStockDate, stockDateToIso } from './stock-item';
-
-const env = (globalThis as any).process.env as Record<string, string | undefined>;
 
 describe('dtoToStockItem', () => {
   const base = {
@@ -57,15 +56,7 @@ describe('dtoToStockItem', () => {
 });
 
 describe('stock dates', () => {
-  let tz: string | undefined;
-  beforeAll(() => {
-    tz = env['TZ'];
-    env['TZ'] = 'Europe/Prague';
-  });
-  afterAll(() => {
-    if (tz === undefined) delete env['TZ'];
-    else env['TZ'] = tz;
-  });
+  useTimeZone('Europe/Prague');
 
   it.each(['4.5.2023', '1.1.2024', '31.12.2024', '29.3.2026'])('%s reads and writes back as the same day', (text) => {
     const iso = stockDateToIso(text);
@@ -78,7 +69,7 @@ describe('stock dates', () => {
   it.each(['Pacific/Auckland', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/Los_Angeles'])(
     'in %s a day is the same in the text and in local time',
     (zone) => {
-      env['TZ'] = zone;
+      setTimeZone(zone);
       try {
         for (const text of ['4.5.2023', '31.12.2024']) {
           const iso = stockDateToIso(text);
@@ -87,7 +78,7 @@ describe('stock dates', () => {
           expect(isoToStockDate(iso)).toBe(text);
         }
       } finally {
-        env['TZ'] = 'Europe/Prague';
+        setTimeZone('Europe/Prague');
       }
     },
   );

@@ -6,19 +6,10 @@ import {
   requestMinutePadded,
   writeLocalIso,
 } from './date-writers';
-
-const env = (globalThis as any).process.env as Record<string, string | undefined>;
+import { useTimeZone } from './testing/time-zone';
 
 describe('date writers in Europe/Prague', () => {
-  let tz: string | undefined;
-  beforeAll(() => {
-    tz = env['TZ'];
-    env['TZ'] = 'Europe/Prague';
-  });
-  afterAll(() => {
-    if (tz === undefined) delete env['TZ'];
-    else env['TZ'] = tz;
-  });
+  useTimeZone('Europe/Prague');
 
   // Instants given in UTC, so the local reading is what is under test.
   it.each([

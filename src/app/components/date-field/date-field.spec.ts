@@ -1,6 +1,5 @@
 import { DateFieldComponent } from './date-field';
-
-const env = (globalThis as any).process.env as Record<string, string | undefined>;
+import { useTimeZone } from '../../services/testing/time-zone';
 
 function field(opts: { withTime?: boolean; value?: unknown } = {}) {
   const component = new DateFieldComponent();
@@ -12,15 +11,7 @@ function field(opts: { withTime?: boolean; value?: unknown } = {}) {
 }
 
 describe('DateFieldComponent', () => {
-  let tz: string | undefined;
-  beforeAll(() => {
-    tz = env['TZ'];
-    env['TZ'] = 'Europe/Prague';
-  });
-  afterAll(() => {
-    if (tz === undefined) delete env['TZ'];
-    else env['TZ'] = tz;
-  });
+  useTimeZone('Europe/Prague');
 
   it.each([
     ['a calendar date', false, '2024-03-04', 'PO 04.03.2024', '2024-03-04'],
