@@ -76,6 +76,25 @@ describe('ApiProvider', () => {
     });
   });
 
+  describe('send', () => {
+    it('encodes the record into the query of a GET and the body of a POST, and resolves with the reply', async () => {
+      const get = api.send('scan/orders', { authKey: 'k', orderCode: 5 });
+      http.expectOne(`https://bo.example/api/scan/orders?authKey=k&orderCode=5&xhrTimestamp=${T}`).flush('{"a":1}');
+      expect(await get).toEqual({ a: 1 });
+
+      const post = api.send('scan/login', { name: 'č' }, 'POST');
+      const req = http.expectOne('https://bo.example/api/scan/login');
+      expect([req.request.method, req.request.body]).toEqual(['POST', `name=%C4%8D&xhrTimestamp=${T}`]);
+      req.flush('', { status: 500, statusText: 'x' });
+      await expect(post).rejects.toBe('');
+    });
+
+    it('sends no parameters at all for null', () => {
+      void api.send('app/vs', null);
+      http.expectOne('https://bo.example/api/app/vs?').flush('{}');
+    });
+  });
+
   describe('callRequest', () => {
     it('sends GET with the query and the form content type, POST with the body', async () => {
       const get = firstValueFrom(api.callRequest('scan/orders', 'get', 'a=1'));

@@ -63,9 +63,10 @@ export class ApiProvider {
   /**
    * Sends an action with its parameter record (encoded by `getQueryString`) and resolves with the
    * reply; rejects with the same failure values as `callRequest` and never settles after a 401.
+   * `null` sends no parameters at all (not even `xhrTimestamp`), as the version check does.
    */
-  send<T = any>(action: string, params: ParamRecord = {}, method: 'GET' | 'POST' = 'GET'): Promise<T> {
-    return firstValueFrom(this.callRequest(action, method, this.getQueryString(params)));
+  send<T = any>(action: string, params: ParamRecord | null = {}, method: 'GET' | 'POST' = 'GET'): Promise<T> {
+    return firstValueFrom(this.callRequest(action, method, params === null ? '' : this.getQueryString(params)));
   }
 
   /** Encodes a parameter record as the back office expects; stamps `xhrTimestamp` on the record. */

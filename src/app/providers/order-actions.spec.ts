@@ -353,6 +353,12 @@ describe('OrderProvider order actions', () => {
       ['a reply without result', (r) => r.flush({ success: true }), 'Neznámá chyba'],
       ['an error with a message', (r) => r.flush({ message: 'Údržba' }, { status: 503, statusText: 'x' }), 'Údržba'],
       ['no connection', (r) => r.error(new ProgressEvent('error')), 'Neznámá chyba'],
+      ['a plain-text error body', (r) => r.flush('Bad gateway', { status: 502, statusText: 'x' }), 'Neznámá chyba'],
+      [
+        'an HTML error page',
+        (r) => r.flush('<html><body>502</body></html>', { status: 502, statusText: 'x' }),
+        'Neznámá chyba',
+      ],
     ])('shows %s and gives false while the alert is still open', async (_case, answerWith, message) => {
       const answer = orders.setGroupReadinessState(ReadinessStateCode.READY, '7', 42);
       answerWith(expectRequest('scan/change-readiness-state', 'POST'));
@@ -398,6 +404,12 @@ describe('OrderProvider order actions', () => {
     it.each<[string, (req: Pending) => void, string]>([
       ['a refusal', (r) => r.flush({ result: { errMessage: 'Chybí telefon' } }), 'Chybí telefon'],
       ['a failed request', (r) => r.flush('', { status: 500, statusText: 'x' }), 'Neznámá chyba'],
+      ['a plain-text error body', (r) => r.flush('Služba spí', { status: 500, statusText: 'x' }), 'Neznámá chyba'],
+      [
+        'an error with a message',
+        (r) => r.flush({ message: 'Brána SMS' }, { status: 500, statusText: 'x' }),
+        'Brána SMS',
+      ],
     ])('after %s shows the failure', async (_case, answerWith, message) => {
       const offer = orders.propmtSendSmsOrderReady(42);
       await settle();

@@ -1,7 +1,11 @@
+import { Injectable } from '@angular/core';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import type { IonicSafeString } from '@ionic/angular';
 import { isSet } from '../model/object-keys';
 import { OrderStatus } from '../model/order-status';
 import type { QrPresenceEntry, QrPresencePromptType } from '../model/qr-presence';
+import { UnreturnedNoteModalPage } from '../pages/unreturned-note-modal/unreturned-note-modal';
+import { UNKNOWN_ERROR } from '../services/failure';
 import { joinMarkup, markup } from '../services/markup';
 
 /** Alert roles the answers are read from; anything else (backdrop, system back) declines. */
@@ -104,4 +108,91 @@ export const HISTORY_EVENT_IDS = [233, 247];
 /** The back office's failure text, or '' when it gives none. */
 export function messageOf(errMessage: unknown): string {
   return isSet(errMessage) ? String(errMessage) : '';
+}
+
+/** A yes/no question: [title, message, decline, confirm]. */
+export type ConfirmTexts = readonly [string, string, string, string];
+
+/** What the order operations show and ask; the data code of `OrderProvider` only calls these. */
+@Injectable({ providedIn: 'root' })
+export class OrderPrompts {
+  constructor(
+    private alertCtrl: AlertController,
+    private modalCtrl: ModalController,
+    private toastCtrl: ToastController,
+  ) {}
+
+  /** A yes/no alert: only its confirming button says yes. */
+  async confirm([header, message, decline, accept]: ConfirmTexts): Promise<boolean> {
+    try {
+      const alert = await this.alertCtrl.create({
+        header,
+        message,
+        buttons: [
+          { text: decline, role: PROMPT_ROLE.DECLINE },
+          { text: accept, role: PROMPT_ROLE.CONFIRM },
+        ],
+      });
+      await alert.present();
+      return (await alert.onDidDismiss()).role === PROMPT_ROLE.CONFIRM;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The presence prompt; gives the role it closed with, nothing when it could not be shown. */
+  async presence(
+    type: QrPresencePromptType,
+    entries: QrPresenceEntry[],
+    orderStatus: OrderStatus | undefined,
+  ): Promise<string | undefined> {
+    try {
+      const alert = await this.alertCtrl.create({
+        header: 'Upozornění',
+        message: presencePromptMessage(type, entries),
+        buttons: presencePromptButtons(type, orderStatus),
+        cssClass: 'qr-presence-alert',
+      });
+      await alert.present();
+      return (await alert.onDidDismiss()).role;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Asks for the note about pieces not returned; the empty text when none was given. */
+  unreturnedNote(): Promise<string> {
+    return new Promise<string>((resolve, reject) => {
+      this.modalCtrl
+        .create({ component: UnreturnedNoteModalPage, componentProps: { callback: (text: string) => resolve(text) } })
+        .then((modal) => modal.present())
+        .catch(reject);
+    });
+  }
+
+  /** A tree node that belongs to no billing group; shown without waiting. */
+  unfiledNode(): void {
+    void this.alertCtrl
+      .create({ header: 'Chyba', message: 'Bundle bez produktů - nelze zařadit do skupiny', buttons: ['Zavřít'] })
+      .then((alert) => alert.present());
+  }
+
+  async smsSent(): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: 'SMS byla odeslána.', duration: 2500 });
+    await toast.present();
+  }
+
+  /** The failure alert; "Neznámá chyba" for a failure without a message. */
+  async failure(message: string): Promise<void> {
+    try {
+      const alert = await this.alertCtrl.create({
+        header: 'Chyba',
+        message: message || UNKNOWN_ERROR,
+        buttons: ['Zavřít'],
+      });
+      await alert.present();
+    } catch {
+      // Nothing more to tell the user.
+    }
+  }
 }

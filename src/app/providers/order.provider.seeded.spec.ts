@@ -7,6 +7,7 @@ import {
 } from '../../../backoffice/areas/orders';
 import { FakeApi, FakeOverlays, flush } from '../services/testing/fakes';
 import { OrderProvider } from './order.provider';
+import { OrderPrompts } from './order-prompts';
 
 // The stand-in's seeded orders are what the screens are tried on: they must load cleanly.
 describe('OrderProvider on the stand-in orders', () => {
@@ -27,13 +28,8 @@ describe('OrderProvider on the stand-in orders', () => {
   beforeEach(() => {
     api = new FakeApi();
     overlays = new FakeOverlays();
-    provider = new OrderProvider(
-      api as any,
-      overlays.alertCtrl as any,
-      {} as any,
-      overlays.toastCtrl as any,
-      {} as any,
-    );
+    const prompts = new OrderPrompts(overlays.alertCtrl as any, {} as any, overlays.toastCtrl as any);
+    provider = new OrderProvider(api as any, prompts, {} as any);
   });
 
   it('the main order: two groups, the bundle filed by its first product, sleep and excess rows', async () => {

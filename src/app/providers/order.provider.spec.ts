@@ -3,6 +3,7 @@ import { OrderDetails, OrderItem, ProductGroup, ProductTreeNode } from '../model
 import { OrderStatus } from '../model/order-status';
 import { FakeApi, FakeOverlays, flush } from '../services/testing/fakes';
 import { OrderProvider, RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED } from './order.provider';
+import { OrderPrompts } from './order-prompts';
 
 const groupDto = (id: unknown, items: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
   id,
@@ -47,13 +48,8 @@ describe('OrderProvider', () => {
     api = new FakeApi();
     overlays = new FakeOverlays();
     branches = { changeBranchByUser: vi.fn(async () => undefined) };
-    provider = new OrderProvider(
-      api as any,
-      overlays.alertCtrl as any,
-      {} as any,
-      overlays.toastCtrl as any,
-      branches as any,
-    );
+    const prompts = new OrderPrompts(overlays.alertCtrl as any, {} as any, overlays.toastCtrl as any);
+    provider = new OrderProvider(api as any, prompts, branches as any);
   });
 
   it('knows the back office refusal text for un-scanning first', () => {

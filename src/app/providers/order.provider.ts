@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import { Branch } from '../model/branch';
 import { isSet, orderedKeys, toId } from '../model/object-keys';
@@ -22,24 +21,32 @@ import { HistoryEntry } from '../model/history-entry';
 import { MissingItem, OrderAvailability, UnreturnedNoteRequest } from '../model/order-actions';
 import { ReadinessStateCode } from '../model/order-status';
 import { QrPresenceEntry, QrPresencePromptType } from '../model/qr-presence';
-import { UnreturnedNoteModalPage } from '../pages/unreturned-note-modal/unreturned-note-modal';
-import { failureText } from '../services/failure';
+import { UNKNOWN_ERROR, clientFailureText } from '../services/failure';
 import {
   CONFIRM_TEXTS,
   HISTORY_EVENT_IDS,
   NOTHING_MARKED_MESSAGES,
+  OrderPrompts,
   PROMPT_ROLE,
   mergedIntoMessage,
   messageOf,
-  presencePromptButtons,
-  presencePromptMessage,
 } from './order-prompts';
 
 /** The back office's refusal to remove a product whose pieces are all scanned. */
 export const RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED =
   'Všechny položky tohoto produktu jsou nascanovány, nejdříve odscanujte položku';
 
-const UNKNOWN_ERROR = 'Neznámá chyba';
+/** The envelopes whose data sit in `result`; the rest is read field by field. */
+interface ResultReply {
+  result?: any;
+  success?: unknown;
+}
+
+/** "scan/all-items-by-order": the pieces in `result`, the tree beside them. */
+interface AllItemsReply {
+  result?: any;
+  tree?: any;
+}
 
 function isRecord(value: unknown): value is Record<string, any> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -54,15 +61,13 @@ export class OrderProvider {
 
   constructor(
     private api: ApiProvider,
-    private alertCtrl: AlertController,
-    private modalCtrl: ModalController,
-    private toastCtrl: ToastController,
+    private prompts: OrderPrompts,
     private branchService: BranchService,
   ) {}
 
   /** The billing groups of an order (nothing filed yet) and its flat list of pieces. */
   async getOrderProducts(orderCode: number | string): Promise<{ groups: ProductGroup[]; list: OrderPiece[] }> {
-    const reply = await this.request('scan/order-groups', { orderCode, authKey: this.api.authKey });
+    const reply = await this.api.send<ResultReply>('scan/order-groups', { orderCode, authKey: this.api.authKey });
     const result = reply?.result;
     if (!isRecord(result) || !isSet(result['success'])) {
       throw new Error(isSet(result?.errMessage) ? String(result.errMessage) : UNKNOWN_ERROR);
@@ -120,7 +125,10 @@ export class OrderProvider {
   async getAllItemsByOrder(
     orderCode: number | string,
   ): Promise<{ items: OrderItem[]; productTree: ProductTreeNode[] }> {
-    const reply = await this.request('scan/all-items-by-order', { orderCode, authKey: this.api.authKey });
+    const reply = await this.api.send<AllItemsReply>('scan/all-items-by-order', {
+      orderCode,
+      authKey: this.api.authKey,
+    });
     if (!isSet(reply?.result) || !isSet(reply?.tree) || !Array.isArray(reply.result) || !Array.isArray(reply.tree)) {
       throw new Error('');
     }
@@ -170,11 +178,7 @@ export class OrderProvider {
       if (group) group.productTree.push(node);
       else unfiled = true;
     }
-    if (unfiled) {
-      void this.alertCtrl
-        .create({ header: 'Chyba', message: 'Bundle bez produktů - nelze zařadit do skupiny', buttons: ['Zavřít'] })
-        .then((alert) => alert.present());
-    }
+    if (unfiled) this.prompts.unfiledNode();
     return safeGroups;
   }
 
@@ -183,7 +187,7 @@ export class OrderProvider {
     includeUnscannable = false,
     includeZeroScanCountUnscannable = true,
   ): Promise<SumQrTable> {
-    const reply = await this.request('scan/sum-qr-table', { orderCode, authKey: this.api.authKey });
+    const reply = await this.api.send<ResultReply>('scan/sum-qr-table', { orderCode, authKey: this.api.authKey });
     const result = reply?.result;
     if (!isRecord(result) || !isSet(result['success'])) {
       throw new Error(isSet(result?.errMessage) ? String(result.errMessage) : '');
@@ -259,10 +263,6 @@ export class OrderProvider {
     return undefined;
   }
 
-  private request(action: string, params: Record<string, unknown>): Promise<any> {
-    return firstValueFrom(this.api.callRequest(action, 'GET', this.api.getQueryString(params)));
-  }
-
   // ---------------------------------------------------------------------------
   // Order actions and shared order dialogs: added below by their own change.
   // ---------------------------------------------------------------------------
@@ -302,23 +302,12 @@ export class OrderProvider {
   ): Promise<boolean> {
     // Only the answer to the latest prompt may ask for the order to be returned.
     this.branchService.changeStateToReturned = false;
-    try {
-      const alert = await this.alertCtrl.create({
-        header: 'Upozornění',
-        message: presencePromptMessage(type, qrResultList),
-        buttons: presencePromptButtons(type, orderStatus),
-        cssClass: 'qr-presence-alert',
-      });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      if (role === PROMPT_ROLE.CONFIRM_AND_RETURN) {
-        this.branchService.changeStateToReturned = true;
-        return true;
-      }
-      return role === PROMPT_ROLE.CONFIRM;
-    } catch {
-      return false;
+    const role = await this.prompts.presence(type, qrResultList, orderStatus);
+    if (role === PROMPT_ROLE.CONFIRM_AND_RETURN) {
+      this.branchService.changeStateToReturned = true;
+      return true;
     }
+    return role === PROMPT_ROLE.CONFIRM;
   }
 
   /** Marks the group's (or one product's) pieces still scanned as not returned; true when any were. */
@@ -329,7 +318,7 @@ export class OrderProvider {
   ): Promise<boolean> {
     const params: Record<string, unknown> = { authKey: this.api.authKey, orderCode, groupId };
     if (productId !== undefined && productId !== null) params['productId'] = productId;
-    const result = (await this.send('scan/mark-group-as-not-returned', 'POST', params))?.result;
+    const result = (await this.api.send<ResultReply>('scan/mark-group-as-not-returned', params, 'POST'))?.result;
     if (isRecord(result) && NOTHING_MARKED_MESSAGES.includes(result['errMessage'])) return false;
     if (!isRecord(result) || result['success'] !== true) throw new Error(messageOf(result?.['errMessage']));
     return Array.isArray(result['marked']) && result['marked'].length > 0;
@@ -337,18 +326,13 @@ export class OrderProvider {
 
   /** Asks for the note about pieces not returned; nothing when the user gave none. */
   async addUnreturnedNote(orderCode: number | string): Promise<UnreturnedNoteRequest | undefined> {
-    const note = await new Promise<string>((resolve, reject) => {
-      this.modalCtrl
-        .create({ component: UnreturnedNoteModalPage, componentProps: { callback: (text: string) => resolve(text) } })
-        .then((modal) => modal.present())
-        .catch(reject);
-    });
+    const note = await this.prompts.unreturnedNote();
     if (!note) return undefined;
     return { authKey: this.api.authKey, orderCode, note };
   }
 
   async sendUnreturnedNote(request: UnreturnedNoteRequest): Promise<void> {
-    const result = (await this.send('scan/log-unreturned-note', 'POST', request))?.result;
+    const result = (await this.api.send<ResultReply>('scan/log-unreturned-note', request, 'POST'))?.result;
     if (!isRecord(result) || result['success'] !== true) throw new Error(messageOf(result?.['errMessage']));
   }
 
@@ -361,32 +345,35 @@ export class OrderProvider {
     let message: string;
     try {
       const params = { authKey: this.api.authKey, orderCode: orderNumber, groupId, state };
-      const result = (await this.send('scan/change-readiness-state', 'POST', params))?.result;
+      const result = (await this.api.send<ResultReply>('scan/change-readiness-state', params, 'POST'))?.result;
       if (isRecord(result) && !isSet(result['errMessage'])) return true;
       message = messageOf(result?.['errMessage']);
     } catch (failure) {
-      message = failureText(failure);
+      message = clientFailureText(failure, '');
     }
-    void this.showFailure(message);
+    void this.prompts.failure(message);
     return false;
   }
 
   /** Offers the "order is ready" SMS; completes as soon as the question closes, before sending. */
   async propmtSendSmsOrderReady(orderId: number | string): Promise<void> {
-    if (await this.confirm(CONFIRM_TEXTS.smsOrderReady)) void this.sendSmsOrderReady(orderId);
+    if (await this.prompts.confirm(CONFIRM_TEXTS.smsOrderReady)) void this.sendSmsOrderReady(orderId);
   }
 
   confirmItemRemove(): Promise<boolean> {
-    return this.confirm(CONFIRM_TEXTS.itemRemove);
+    return this.prompts.confirm(CONFIRM_TEXTS.itemRemove);
   }
 
   confirmItemSubitemsRemove(): Promise<boolean> {
-    return this.confirm(CONFIRM_TEXTS.itemSubitemsRemove);
+    return this.prompts.confirm(CONFIRM_TEXTS.itemSubitemsRemove);
   }
 
   /** Whether any of these pieces carries accessories in the order's tree. */
   async getItemsHaveSubitems(orderCode: number | string, itemIds: (number | string)[]): Promise<boolean> {
-    const reply = await this.send('scan/all-items-by-order', 'GET', { orderCode, authKey: this.api.authKey });
+    const reply = await this.api.send<AllItemsReply>('scan/all-items-by-order', {
+      orderCode,
+      authKey: this.api.authKey,
+    });
     if (!Array.isArray(reply?.tree)) throw new Error('');
     const wanted = new Set(itemIds.map(toId));
     const anyTakenHasSubitems = (entries: unknown[]): boolean =>
@@ -410,7 +397,7 @@ export class OrderProvider {
       itemId,
       deleteSubitems: deleteSubitems ? 1 : 0,
     };
-    const result = (await this.send('scan/remove-item-from-order', 'POST', params))?.result;
+    const result = (await this.api.send<ResultReply>('scan/remove-item-from-order', params, 'POST'))?.result;
     if (!isRecord(result) || result['success'] !== true || isSet(result['errMessage'])) {
       throw new Error(messageOf(result?.['errMessage']));
     }
@@ -418,7 +405,7 @@ export class OrderProvider {
 
   /** Whether the order can be lent now, and which products keep it from being lent. */
   async checkIsOrderAvailabile(orderId: number | string): Promise<OrderAvailability> {
-    const reply = await this.send('scan/check-order-availability', 'GET', {
+    const reply = await this.api.send<ResultReply>('scan/check-order-availability', {
       authKey: this.api.authKey,
       orderCode: orderId,
     });
@@ -435,84 +422,43 @@ export class OrderProvider {
   }
 
   alertMergedIntoQueryContinue(mergedIntoOrderId: number | string): Promise<boolean> {
-    return this.confirm(['Upozornění', mergedIntoMessage(mergedIntoOrderId), 'Zrušit', 'Přejít do objednávky']);
+    return this.prompts.confirm(['Upozornění', mergedIntoMessage(mergedIntoOrderId), 'Zrušit', 'Přejít do objednávky']);
   }
 
   /** Records an order scanned from the dashboard; never fails. */
   async logQrScan(orderCode: number | string): Promise<void> {
-    await this.send('scan/scan-order-qr', 'GET', { orderCode, authKey: this.api.authKey }).catch(() => undefined);
+    await this.api.send('scan/scan-order-qr', { orderCode, authKey: this.api.authKey }).catch(() => undefined);
   }
 
   /** Records an order detail shown; never fails. */
   async logOrderDetailDisplayed(orderCode: number | string): Promise<void> {
-    await this.send('scan/log-view-order', 'POST', { orderCode, authKey: this.api.authKey }).catch(() => undefined);
+    await this.api.send('scan/log-view-order', { orderCode, authKey: this.api.authKey }, 'POST').catch(() => undefined);
   }
 
   /** The history of orders scanned from the dashboard and order details shown. */
   async getOperationsHistory(): Promise<HistoryEntry[]> {
-    const reply = await this.send('app/history', 'POST', { authKey: this.api.authKey, eventId: HISTORY_EVENT_IDS });
+    const params = { authKey: this.api.authKey, eventId: HISTORY_EVENT_IDS };
+    const reply = await this.api.send<{ result?: any }>('app/history', params, 'POST');
     if (!Array.isArray(reply?.result)) throw new Error('');
-    return reply.result.map((record: Record<string, unknown>) => ({
-      ...record,
-      date: UtilService.parseCzechDateLocal(String(record?.['date'] ?? '')),
-    }));
-  }
-
-  private send(action: string, method: 'GET' | 'POST', params: Record<string, unknown>): Promise<any> {
-    return firstValueFrom(this.api.callRequest(action, method, this.api.getQueryString(params)));
-  }
-
-  /** A yes/no alert: only its confirming button says yes. */
-  private async confirm([header, message, decline, accept]: readonly [
-    string,
-    string,
-    string,
-    string,
-  ]): Promise<boolean> {
-    try {
-      const alert = await this.alertCtrl.create({
-        header,
-        message,
-        buttons: [
-          { text: decline, role: PROMPT_ROLE.DECLINE },
-          { text: accept, role: PROMPT_ROLE.CONFIRM },
-        ],
-      });
-      await alert.present();
-      return (await alert.onDidDismiss()).role === PROMPT_ROLE.CONFIRM;
-    } catch {
-      return false;
-    }
+    return reply.result.map(
+      (record: Record<string, unknown>) =>
+        ({ ...record, date: UtilService.parseCzechDateLocal(String(record?.['date'] ?? '')) }) as HistoryEntry,
+    );
   }
 
   private async sendSmsOrderReady(orderId: number | string): Promise<void> {
     let message: string;
     try {
-      const result = (
-        await this.send('scan/sms-order-is-ready', 'POST', { authKey: this.api.authKey, orderCode: orderId })
-      )?.result;
+      const params = { authKey: this.api.authKey, orderCode: orderId };
+      const result = (await this.api.send<ResultReply>('scan/sms-order-is-ready', params, 'POST'))?.result;
       if (isRecord(result) && !isSet(result['errMessage'])) {
-        const toast = await this.toastCtrl.create({ message: 'SMS byla odeslána.', duration: 2500 });
-        await toast.present();
+        await this.prompts.smsSent();
         return;
       }
       message = messageOf(result?.['errMessage']);
     } catch (failure) {
-      message = failureText(failure);
+      message = clientFailureText(failure, '');
     }
-    await this.showFailure(message);
-  }
-
-  private async showFailure(message: string): Promise<void> {
-    try {
-      const alert = await this.alertCtrl.create({
-        header: 'Chyba',
-        message: message || UNKNOWN_ERROR,
-        buttons: ['Zavřít'],
-      });
-      await alert.present();
-    } catch {
-      // Nothing more to tell the user.
-    }
+    await this.prompts.failure(message);
   }
 }

@@ -1,4 +1,4 @@
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { AppVersionService, MIN_UPDATE_ALERT_INTERVAL } from './app-version.service';
 import { AppEvents } from './platform/app-events';
 import { AppInfoPlatform } from './platform/app-info';
@@ -8,7 +8,7 @@ import { NativeBridge } from './platform/native-bridge';
 describe('AppVersionService', () => {
   let installed: string | Error;
   let reply: () => Observable<unknown>;
-  let api: { callRequest: ReturnType<typeof vi.fn> };
+  let api: { send: ReturnType<typeof vi.fn> };
   let alertCtrl: { create: ReturnType<typeof vi.fn> };
   let service: AppVersionService;
   const zone = { run: (fn: () => unknown) => fn() };
@@ -16,7 +16,7 @@ describe('AppVersionService', () => {
   beforeEach(() => {
     installed = '1.3.9';
     reply = () => of({ version: '1.4.0' });
-    api = { callRequest: vi.fn(() => reply()) };
+    api = { send: vi.fn(() => firstValueFrom(reply())) };
     alertCtrl = { create: vi.fn(async (opts: any) => ({ opts, present: vi.fn(async () => undefined) })) };
     vi.spyOn(AppInfoPlatform, 'getVersion').mockImplementation(async () => {
       if (installed instanceof Error) throw installed;
@@ -40,7 +40,7 @@ describe('AppVersionService', () => {
     installed = inst;
     reply = () => of({ version: latest });
     await service.checkVersionMaybeAlertWhenOutdated();
-    expect(api.callRequest).toHaveBeenCalledWith('app/vs', 'GET', '');
+    expect(api.send).toHaveBeenCalledWith('app/vs', null);
     expect(alertCtrl.create).toHaveBeenCalledTimes(alerted ? 1 : 0);
     expect(service.lastAlertTimestamp > 0).toBe(alerted);
   });
@@ -63,10 +63,10 @@ describe('AppVersionService', () => {
     expect(alertCtrl.create).toHaveBeenCalledTimes(1);
     vi.setSystemTime(new Date('2027-01-04T08:00:00').getTime() + MIN_UPDATE_ALERT_INTERVAL - 60_000);
     await service.checkVersionMaybeAlertWhenOutdated();
-    expect(api.callRequest).toHaveBeenCalledTimes(1);
+    expect(api.send).toHaveBeenCalledTimes(1);
     vi.setSystemTime(new Date('2027-01-04T20:00:00'));
     await service.checkVersionMaybeAlertWhenOutdated();
-    expect(api.callRequest).toHaveBeenCalledTimes(2);
+    expect(api.send).toHaveBeenCalledTimes(2);
     expect(alertCtrl.create).toHaveBeenCalledTimes(2);
   });
 
@@ -79,7 +79,7 @@ describe('AppVersionService', () => {
   ])('ends quietly on %s and tries again next time', async (_case, arrange, requests) => {
     arrange();
     await expect(service.checkVersionMaybeAlertWhenOutdated()).resolves.toBeUndefined();
-    expect(api.callRequest).toHaveBeenCalledTimes(requests);
+    expect(api.send).toHaveBeenCalledTimes(requests);
     expect(alertCtrl.create).not.toHaveBeenCalled();
     expect(service.lastAlertTimestamp).toBe(0);
   });
@@ -89,7 +89,7 @@ describe('AppVersionService', () => {
     vi.spyOn(NativeBridge, 'isNative').mockReturnValue(false);
     service.initialize();
     expect(onResume).not.toHaveBeenCalled();
-    expect(api.callRequest).not.toHaveBeenCalled();
+    expect(api.send).not.toHaveBeenCalled();
   });
 
   it('with the native bridge checks at once and on every return to the front', async () => {
@@ -101,9 +101,9 @@ describe('AppVersionService', () => {
     vi.spyOn(NativeBridge, 'isNative').mockReturnValue(true);
     installed = '1.4.0';
     service.initialize();
-    await vi.waitFor(() => expect(api.callRequest).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(api.send).toHaveBeenCalledTimes(1));
     resume();
-    await vi.waitFor(() => expect(api.callRequest).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(api.send).toHaveBeenCalledTimes(2));
     expect(alertCtrl.create).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { Injectable, NgZone } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { compareVersions } from 'compare-versions';
-import { firstValueFrom } from 'rxjs';
 import { Config } from '../config';
 import { ApiProvider } from '../providers/api.provider';
 import { AppInfoPlatform } from './platform/app-info';
@@ -13,6 +12,11 @@ import { NativeBridge } from './platform/native-bridge';
 export const MIN_UPDATE_ALERT_INTERVAL = 12 * 60 * 60 * 1000;
 
 /** Tells the user when the back office announces a newer app version than the installed one. */
+/** "app/vs": the newest version on offer, at the top level. */
+interface VersionReply {
+  version?: unknown;
+}
+
 @Injectable({ providedIn: 'root' })
 export class AppVersionService {
   readonly appDownloadUrl: string = Config.appDownloadUrl;
@@ -35,7 +39,7 @@ export class AppVersionService {
     if (Date.now() - this.lastAlertTimestamp < MIN_UPDATE_ALERT_INTERVAL) return;
     try {
       const installed = await AppInfoPlatform.getVersion();
-      const reply = await firstValueFrom(this.api.callRequest('app/vs', 'GET', ''));
+      const reply = await this.api.send<VersionReply>('app/vs', null);
       const latest = reply?.version;
       if (typeof latest !== 'string' || typeof installed !== 'string') return;
       // Texts that are no version numbers throw here and end the check like any failure.

@@ -235,7 +235,8 @@ describe('BranchService', () => {
     it.each([
       ['refused', { ok: { success: false, errMessage: 'ignored' } }, 'Nepodařilo se změnit lokaci.'],
       ['failed with a message', { fail: { message: 'Lokace je zamčená' } }, 'Lokace je zamčená'],
-      ['failed with a text body', { fail: 'Bad gateway' }, 'Bad gateway'],
+      ['failed with a text body', { fail: 'Bad gateway' }, 'Změna lokace - neznámá chyba.'],
+      ['failed with an HTML page', { fail: '<html><body>502</body></html>' }, 'Změna lokace - neznámá chyba.'],
       ['no connection', { fail: new HttpErrorResponse({ status: 0 }) }, 'Změna lokace - neznámá chyba.'],
       ['an empty failure', { fail: '' }, 'Změna lokace - neznámá chyba.'],
     ])('%s: alert, branch kept, never fails', async (_l, reply, message) => {
@@ -284,6 +285,7 @@ describe('BranchService', () => {
       ['an empty reply', { ok: {} }, 'Nepodařilo se nastavit lokaci.'],
       ['no connection', { fail: new HttpErrorResponse({ status: 0 }) }, 'Nepodařilo se nastavit lokaci.'],
       ['an error body with a message', { fail: { message: 'Sklad zavřen' } }, 'Sklad zavřen'],
+      ['a text body', { fail: 'Bad gateway' }, 'Nepodařilo se nastavit lokaci.'],
     ])('%s: waits until the alert is closed, never fails', async (_l, reply, message) => {
       api.on('store/set-qr-location', reply as any);
       let done = false;

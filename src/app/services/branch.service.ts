@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { BRANCH_LOCATION_TYPE, Branch, dtoToBranch } from '../model/branch';
 import { ApiProvider } from '../providers/api.provider';
-import { failureText } from './failure';
+import { clientFailureText } from './failure';
 import { GeolocationService } from './geolocation.service';
 import { PositionFix } from './platform/geolocation';
 import { StorageService } from './storage.service';
@@ -15,6 +15,23 @@ export const STORAGE_KEY_LAST_WARNING = 'branch.lastAutoLocationWarningTimestamp
 
 const UNKNOWN_CHANGE_ERROR = 'Změna lokace - neznámá chyba.';
 const QR_LOCATION_ERROR = 'Nepodařilo se nastavit lokaci.';
+
+/** "store/location-list": every location, at the top level. */
+interface LocationListReply {
+  location?: unknown;
+}
+
+/** "store/get-user-location": the user's location record, at the top level. */
+interface UserLocationReply {
+  success?: unknown;
+  location?: { id?: unknown } | null;
+}
+
+/** The top-level envelope of the location changes. */
+interface SuccessReply {
+  success?: unknown;
+  result?: { errMessage?: string } | null;
+}
 
 /** Where the daily warning can open the profile screen. */
 export interface BranchNav {
@@ -69,9 +86,7 @@ export class BranchService {
   }
 
   async getBranchList(authKey: string): Promise<Branch[]> {
-    const reply = await firstValueFrom(
-      this.api.callRequest('store/location-list', 'GET', this.api.getQueryString({ authKey })),
-    );
+    const reply = await this.api.send<LocationListReply>('store/location-list', { authKey });
     if (!Array.isArray(reply?.location)) throw new Error('');
     return reply.location
       .filter((dto: any) => dto && typeof dto === 'object' && dto.type === BRANCH_LOCATION_TYPE)
@@ -79,9 +94,7 @@ export class BranchService {
   }
 
   async getCurrentUserBranch(authKey: string): Promise<unknown> {
-    const reply = await firstValueFrom(
-      this.api.callRequest('store/get-user-location', 'GET', this.api.getQueryString({ authKey })),
-    );
+    const reply = await this.api.send<UserLocationReply>('store/get-user-location', { authKey });
     if (reply?.success !== true || !reply?.location || typeof reply.location !== 'object') {
       throw new Error('Nepodařilo se načíst lokaci uživatele.');
     }
@@ -103,17 +116,15 @@ export class BranchService {
 
   async changeBranch(branch: Branch | undefined | null): Promise<void> {
     if (!branch) throw new Error('');
-    let reply: any;
+    let reply: SuccessReply;
     try {
-      reply = await firstValueFrom(
-        this.api.callRequest(
-          'store/set-user-location',
-          'POST',
-          this.api.getQueryString({ authKey: this.api.authKey, location: branch.id }),
-        ),
+      reply = await this.api.send(
+        'store/set-user-location',
+        { authKey: this.api.authKey, location: branch.id },
+        'POST',
       );
     } catch (failure) {
-      throw new Error(failureText(failure));
+      throw new Error(clientFailureText(failure, ''));
     }
     if (reply?.success !== true) throw new Error('Nepodařilo se změnit lokaci.');
     this.currentBranch = branch;
@@ -124,7 +135,7 @@ export class BranchService {
       await this.changeBranch(branch);
       await this.toast(`Lokace "${branch!.name}" byla nastavena.`, 2500);
     } catch (error) {
-      void this.alert('Chyba', failureText(error) || UNKNOWN_CHANGE_ERROR);
+      void this.alert('Chyba', clientFailureText(error, UNKNOWN_CHANGE_ERROR));
     }
   }
 
@@ -148,7 +159,7 @@ export class BranchService {
       await this.changeBranch(branch);
       await this.toast(`Byla detekována změna lokace. Nová lokace: ${branch.name}`, 5000);
     } catch (error) {
-      void this.alert('Chyba', failureText(error) || UNKNOWN_CHANGE_ERROR);
+      void this.alert('Chyba', clientFailureText(error, UNKNOWN_CHANGE_ERROR));
     }
   }
 
@@ -167,16 +178,11 @@ export class BranchService {
     if (!branch) return;
     let text: string | null = null;
     try {
-      const reply = await firstValueFrom(
-        this.api.callRequest(
-          'store/set-qr-location',
-          'POST',
-          this.api.getQueryString({ authKey: this.api.authKey, location: branch.id, qrCode }),
-        ),
-      );
+      const params = { authKey: this.api.authKey, location: branch.id, qrCode };
+      const reply = await this.api.send<SuccessReply>('store/set-qr-location', params, 'POST');
       if (!reply || reply.success !== true) text = reply?.result?.errMessage || QR_LOCATION_ERROR;
     } catch (failure) {
-      text = failureText(failure) || QR_LOCATION_ERROR;
+      text = clientFailureText(failure, QR_LOCATION_ERROR);
     }
     if (text !== null) {
       await this.alert('Chyba', String(text));

@@ -1,20 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { describe, expect, it } from 'vitest';
-import { clientFailureText, failureText, replyFailureText } from './failure';
-
-describe('failureText', () => {
-  it.each<[string, unknown, string]>([
-    ['a text', 'Služba nedostupná', 'Služba nedostupná'],
-    ['an error raised in the app', new Error('Zakázka nenalezena'), 'Zakázka nenalezena'],
-    ['a reply body naming `_message`', { _message: 'Databáze neodpovídá', message: 'HTTP 500' }, 'Databáze neodpovídá'],
-    ['a reply body with an empty `_message`', { _message: '', message: 'HTTP 500' }, 'HTTP 500'],
-    ['a reply body with `message` only', { message: 'HTTP 500' }, 'HTTP 500'],
-    ['a reply body with no text', { code: 7 }, ''],
-    ['nothing', null, ''],
-  ])('%s', (_case, failure, text) => {
-    expect(failureText(failure)).toBe(text);
-  });
-});
+import { clientFailureText, isHtmlPage, replyFailureText } from './failure';
 
 describe('the two failure-text rules', () => {
   const page = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -39,5 +25,18 @@ describe('the two failure-text rules', () => {
 
   it('replyFailureText takes the caller’s text where there is nothing better', () => {
     expect(replyFailureText(undefined, 'Objednávky se nepodařilo načíst.')).toBe('Objednávky se nepodařilo načíst.');
+  });
+});
+
+describe('isHtmlPage', () => {
+  it.each<[string, boolean]>([
+    ['<!DOCTYPE html><html><body>502</body></html>', true],
+    ['  <html><head><title>Chyba</title></head>', true],
+    ['<?xml version="1.0"?><html xmlns="http://www.w3.org/1999/xhtml">', true],
+    ['<h1>Service Unavailable</h1></body>', true],
+    ['Služba nedostupná', false],
+    ['Hodnota <b> není povolena', false],
+  ])('%j: %s', (text, page) => {
+    expect(isHtmlPage(text)).toBe(page);
   });
 });

@@ -8,6 +8,7 @@ function fakeApi(...replies: Observable<unknown>[]) {
   const calls: { action: string; method: string; params: string }[] = [];
   const api = {
     authKey: 'key-1',
+    send: ApiProvider.prototype.send,
     getQueryString: ApiProvider.prototype.getQueryString,
     callRequest: (action: string, method: string, params: string) => {
       calls.push({ action, method, params: params.replace(/xhrTimestamp=\d+/, 'xhrTimestamp=T') });
@@ -103,13 +104,13 @@ describe('FilterService', () => {
     await firstValueFrom(billingCustomer.apiHandler('Alfa & syn'));
     await firstValueFrom(project.apiHandler(''));
     expect(calls).toEqual([
-      { action: 'scan/customers', method: 'get', params: 'authKey=key-1&customer=Nov&search=contact&xhrTimestamp=T' },
+      { action: 'scan/customers', method: 'GET', params: 'authKey=key-1&customer=Nov&search=contact&xhrTimestamp=T' },
       {
         action: 'scan/customers',
-        method: 'get',
+        method: 'GET',
         params: 'authKey=key-1&customer=Alfa%20%26%20syn&search=company&xhrTimestamp=T',
       },
-      { action: 'scan/projects', method: 'get', params: 'authKey=key-1&project=&xhrTimestamp=T' },
+      { action: 'scan/projects', method: 'GET', params: 'authKey=key-1&project=&xhrTimestamp=T' },
     ]);
     expect([customer.key, billingCustomer.key, project.key]).toEqual([
       'customerContactFilter',

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, Subject, catchError, map, of, take } from 'rxjs';
+import { Observable, Subject, catchError, from, map, of } from 'rxjs';
 import {
   FilterBreadcrumb,
   FilterOption,
@@ -123,8 +123,7 @@ export class FilterService {
   /** GET with the session key and the given parameters; yields the reply's `result`, or nothing on any failure. */
   apiSearchFilterOptions(endpoint: string, searchParams: ParamRecord): Observable<any> {
     const params: ParamRecord = { authKey: this.api.authKey, ...searchParams };
-    return this.api.callRequest(endpoint, 'get', this.api.getQueryString(params)).pipe(
-      take(1),
+    return from(this.api.send<{ result?: any }>(endpoint, params)).pipe(
       map((reply) => {
         const result = reply?.result;
         return result && result.success === true ? result : undefined;

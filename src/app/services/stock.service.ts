@@ -6,14 +6,22 @@ import { orderedKeys } from '../model/object-keys';
 import { OrderHeader } from '../model/order';
 import { InsuranceEventState, NoteType, ProductRef, StockItem } from '../model/stock';
 import { dtoToStockItem, isoToStockDate } from '../model/stock-item';
-import { ApiProvider, ParamRecord } from '../providers/api.provider';
+import { ApiProvider } from '../providers/api.provider';
 import { BranchService } from './branch.service';
-import { failureText } from './failure';
+import { UNKNOWN_ERROR, clientFailureText, replyFailureText } from './failure';
 
-const UNKNOWN_ERROR = 'Neznámá chyba';
 const NO_QR_ERROR = 'Položka nemá přiřazený QR kód.';
 const LOCATION_ERROR = 'Nepodařilo se nastavit lokaci.';
 const NOT_FOUND_ERROR = 'Položka nenalezena.';
+
+/** The flat, top-level and result envelopes of the stock actions, read field by field. */
+interface StockReply {
+  success?: unknown;
+  errMessage?: string;
+  result?: any;
+  products?: unknown;
+  store?: any;
+}
 
 export type OrderStateEndpoint = 'rent-group' | 'return-group' | '';
 
@@ -65,7 +73,7 @@ export class StockService {
   }
 
   async loadInsuranceEventStates(authKey: string): Promise<void> {
-    const reply = await this.get('insurance-event/state', { authKey });
+    const reply = await this.api.send<StockReply>('insurance-event/state', { authKey });
     const result = reply?.result;
     if (!result || typeof result !== 'object' || Array.isArray(result)) throw new Error('');
     this.insuranceEventStates = orderedKeys(result)
@@ -74,13 +82,13 @@ export class StockService {
   }
 
   async loadProducts(): Promise<any[]> {
-    const reply = await this.get('store/products', { authKey: this.api.authKey });
+    const reply = await this.api.send<StockReply>('store/products', { authKey: this.api.authKey });
     if (reply?.success !== true) throw new Error(reply?.errMessage || UNKNOWN_ERROR);
     return Array.isArray(reply.products) ? reply.products : [];
   }
 
   async getProductStoreList(productId: number): Promise<StockItem[]> {
-    const reply = await this.get('store/product-store-list', { authKey: this.api.authKey, productId });
+    const reply = await this.api.send<StockReply>('store/product-store-list', { authKey: this.api.authKey, productId });
     if (reply?.success !== true) throw new Error(reply?.errMessage || UNKNOWN_ERROR);
     const store = reply.store;
     return orderedKeys(store)
@@ -91,18 +99,22 @@ export class StockService {
 
   async saveItemChanges(item: StockItem): Promise<void> {
     const price = item.price === null || (item.price as unknown) === '' || item.price === 0 ? null : Number(item.price);
-    const reply = await this.post('store/edit-store-item', {
-      authKey: this.api.authKey,
-      id: item.id,
-      purchaseDate: isoToStockDate(item.purchaseDate),
-      placeDate: isoToStockDate(item.placeDate),
-      price: price === null || Number.isNaN(price) ? null : price,
-      shop: item.seller ?? '',
-      serialNumber: item.sn || 'BEZ SN',
-      qrCode: item.qr || '',
-      qrCodeNote: typeof item.note === 'string' ? item.note.trim() : '',
-      locationName: item.locationName,
-    });
+    const reply = await this.api.send<StockReply>(
+      'store/edit-store-item',
+      {
+        authKey: this.api.authKey,
+        id: item.id,
+        purchaseDate: isoToStockDate(item.purchaseDate),
+        placeDate: isoToStockDate(item.placeDate),
+        price: price === null || Number.isNaN(price) ? null : price,
+        shop: item.seller ?? '',
+        serialNumber: item.sn || 'BEZ SN',
+        qrCode: item.qr || '',
+        qrCodeNote: typeof item.note === 'string' ? item.note.trim() : '',
+        locationName: item.locationName,
+      },
+      'POST',
+    );
     if (reply?.success !== true) throw new Error(reply?.result?.errMessage ?? '');
     await this.alertItemUpdated();
   }
@@ -110,13 +122,17 @@ export class StockService {
   async setItemDamaged(qrCode: string, damaged: boolean, eventState: number | null): Promise<void> {
     if (!qrCode) throw new Error(NO_QR_ERROR);
     const value = damaged ? (eventState ?? null) : null;
-    const reply = await this.post('qr/damaged', {
-      authKey: this.api.authKey,
-      qrCode,
-      damaged: damaged ? 1 : 0,
-      eventState: value,
-      eventStateName: this.insuranceEventStates.find((s) => s.value === value)?.label,
-    });
+    const reply = await this.api.send<StockReply>(
+      'qr/damaged',
+      {
+        authKey: this.api.authKey,
+        qrCode,
+        damaged: damaged ? 1 : 0,
+        eventState: value,
+        eventStateName: this.insuranceEventStates.find((s) => s.value === value)?.label,
+      },
+      'POST',
+    );
     // The reply carries no data; it only matters when it says the change failed.
     if (replySaysFailed(reply)) throw new Error(reply?.result?.errMessage || reply?.errMessage || UNKNOWN_ERROR);
     await this.alertItemUpdated();
@@ -124,11 +140,15 @@ export class StockService {
 
   async setItemInsuranceEventState(qrCode: string, eventState: number): Promise<void> {
     if (!qrCode) throw new Error(NO_QR_ERROR);
-    const reply = await this.post('insurance-event/change-event-state', {
-      authKey: this.api.authKey,
-      qrCode,
-      eventState,
-    });
+    const reply = await this.api.send<StockReply>(
+      'insurance-event/change-event-state',
+      {
+        authKey: this.api.authKey,
+        qrCode,
+        eventState,
+      },
+      'POST',
+    );
     if (reply?.result?.success !== true) {
       throw new Error(reply?.result?.errMessage || 'Nepodařilo se nastavit stav škodné události.');
     }
@@ -137,7 +157,11 @@ export class StockService {
 
   async setItemDiscarded(qrCode: string, discarded: boolean): Promise<void> {
     if (!qrCode) throw new Error(NO_QR_ERROR);
-    const reply = await this.post('qr/scrap', { authKey: this.api.authKey, qrCode, scrap: discarded ? 1 : 0 });
+    const reply = await this.api.send<StockReply>(
+      'qr/scrap',
+      { authKey: this.api.authKey, qrCode, scrap: discarded ? 1 : 0 },
+      'POST',
+    );
     if (reply?.result?.success !== true) throw new Error(reply?.result?.errMessage ?? '');
     await this.alertItemUpdated();
   }
@@ -146,7 +170,11 @@ export class StockService {
     if (!qrCode) throw new Error(NO_QR_ERROR);
     const branch = this.branchService.availableBranches.find((b) => b.name === branchName);
     if (!branch) throw new Error(LOCATION_ERROR);
-    const reply = await this.post('store/set-qr-location', { authKey: this.api.authKey, location: branch.id, qrCode });
+    const reply = await this.api.send<StockReply>(
+      'store/set-qr-location',
+      { authKey: this.api.authKey, location: branch.id, qrCode },
+      'POST',
+    );
     if (reply?.success !== true) throw new Error(reply?.result?.errMessage || LOCATION_ERROR);
     await this.alertItemUpdated();
   }
@@ -163,7 +191,7 @@ export class StockService {
   }
 
   async deleteQrNote(qrCode: string): Promise<void> {
-    const reply = await this.post('qr/delete-note', { authKey: this.api.authKey, qrCode });
+    const reply = await this.api.send<StockReply>('qr/delete-note', { authKey: this.api.authKey, qrCode }, 'POST');
     if (reply?.result?.success !== true) throw new Error(reply?.result?.errMessage || 'Nepodařilo se smazat poznámku.');
   }
 
@@ -184,7 +212,7 @@ export class StockService {
       try {
         await this.setActiveProductByQr(qrCode);
       } catch (error) {
-        await this.toast('Chyba: nepodařilo se načíst položku. ' + failureText(error), 3000);
+        await this.toast('Chyba: nepodařilo se načíst položku. ' + clientFailureText(error, ''), 3000);
         return false;
       }
       await nav.push('StockDetailPage');
@@ -195,7 +223,7 @@ export class StockService {
         await this.deleteQrNote(qrCode);
         await this.toast('Poznámka byla odstraněna', 3000);
       } catch (error) {
-        await this.toast('Chyba: nepodařilo se smazat poznámku. ' + failureText(error), 3000);
+        await this.toast('Chyba: nepodařilo se smazat poznámku. ' + clientFailureText(error, ''), 3000);
       }
     }
     return false;
@@ -213,7 +241,11 @@ export class StockService {
   ): Promise<boolean> {
     if (!endpoint) return false;
     try {
-      const reply = await this.post('scan/' + endpoint, { orderCode: orderNumber, authKey: this.api.authKey, groupId });
+      const reply = await this.api.send<StockReply>(
+        'scan/' + endpoint,
+        { orderCode: orderNumber, authKey: this.api.authKey, groupId },
+        'POST',
+      );
       return !replySaysFailed(reply);
     } catch {
       return false;
@@ -223,12 +255,16 @@ export class StockService {
   /** Takes one scanned code back off the order; the outcome is not reported. */
   async removeScannedItems(orderNumber: number, qrCode: string, statusCode: number): Promise<void> {
     try {
-      await this.post('scan/scan-in', {
-        authKey: this.api.authKey,
-        orderCode: orderNumber,
-        eanCode: qrCode,
-        statusCode,
-      });
+      await this.api.send<StockReply>(
+        'scan/scan-in',
+        {
+          authKey: this.api.authKey,
+          orderCode: orderNumber,
+          eanCode: qrCode,
+          statusCode,
+        },
+        'POST',
+      );
     } catch {
       // Nothing to tell the user: the list is reloaded after this anyway.
     }
@@ -262,7 +298,7 @@ export class StockService {
 
   async loadNoteTypes(): Promise<NoteType[]> {
     try {
-      const reply = await this.get('scan/comment-types-list', { authKey: this.api.authKey });
+      const reply = await this.api.send<StockReply>('scan/comment-types-list', { authKey: this.api.authKey });
       return Array.isArray(reply?.result) ? reply.result : [];
     } catch {
       return [];
@@ -281,17 +317,9 @@ export class StockService {
 
   async alertError(error: unknown): Promise<void> {
     const record = error && typeof error === 'object' ? (error as Record<string, unknown>) : undefined;
-    const text = typeof record?.['_message'] === 'string' ? record['_message'] : failureText(error) || UNKNOWN_ERROR;
+    const text = typeof record?.['_message'] === 'string' ? record['_message'] : replyFailureText(error);
     const alert = await this.alertCtrl.create({ header: 'Chyba', message: String(text), buttons: ['Zavřít'] });
     await alert.present();
-  }
-
-  private get(action: string, params: ParamRecord): Promise<any> {
-    return firstValueFrom(this.api.callRequest(action, 'GET', this.api.getQueryString(params)));
-  }
-
-  private post(action: string, params: ParamRecord): Promise<any> {
-    return firstValueFrom(this.api.callRequest(action, 'POST', this.api.getQueryString(params)));
   }
 
   private async toast(message: string, duration: number): Promise<void> {

@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { OrderItem, ProductTreeNode } from '../../model/order';
 import { OrderStatus } from '../../model/order-status';
 import { ComponentsModule } from '../components.module';
-import { foldText } from './fold-text';
 import { TREE_BATCH_SIZE, TreeListComponent } from './tree-list';
 
 const piece = (id: number, status = OrderStatus.ORDERED): OrderItem => ({ id, status, name: 'x', qrCode: '' });
@@ -33,18 +32,6 @@ function sampleTree(): ProductTreeNode[] {
     node(11, 'Česká vlajka', 'product', [], [piece(301)]),
   ];
 }
-
-describe('foldText', () => {
-  it.each([
-    ['  Česká  ', 'ceska'],
-    ['KÁBEL', 'kabel'],
-    ['Žluťoučký kůň', 'zlutoucky kun'],
-    ['   ', ''],
-    [null, ''],
-  ])('folds %j to %j', (input, folded) => {
-    expect(foldText(input)).toBe(folded);
-  });
-});
 
 describe('TreeListComponent filtering and events', () => {
   let list: TreeListComponent;

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { OrderItem, ProductTreeNode } from '../../model/order';
 import { OrderStatus } from '../../model/order-status';
-import { foldText } from './fold-text';
+import { foldText } from '../../services/fold-text';
 
 /** Rows drawn at once; more follow as the list is scrolled to its end. */
 export const TREE_BATCH_SIZE = 40;

@@ -27,6 +27,7 @@ function fakeApi() {
     authKey: 'KEY-1',
     replies,
     sent,
+    send: ApiProvider.prototype.send,
     getQueryString(record: Record<string, unknown>) {
       record['xhrTimestamp'] = 1;
       return Object.entries(record)
@@ -273,6 +274,16 @@ describe('HomeScanPage', () => {
       [
         'the request fails without an answer',
         () => api.replies.set('scan/orders', () => throwError(() => ({ status: 0 }))),
+        'Neznámá chyba',
+      ],
+      [
+        'the request fails with a plain-text body',
+        () => api.replies.set('scan/orders', () => throwError(() => 'Service Unavailable')),
+        'Neznámá chyba',
+      ],
+      [
+        'the request fails with an HTML page',
+        () => api.replies.set('scan/orders', () => throwError(() => '<html><body>502</body></html>')),
         'Neznámá chyba',
       ],
     ])(

@@ -1,7 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { AlertController, IonicSafeString } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { isSet, toId } from '../../model/object-keys';
 import { OrderHeader } from '../../model/order';
 import { HomeScanMode } from '../../model/order-status';
@@ -9,18 +8,18 @@ import { AudioProvider } from '../../providers/audio.provider';
 import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
 import { BranchService } from '../../services/branch.service';
-import { failureText } from '../../services/failure';
+import { UNKNOWN_ERROR, clientFailureText } from '../../services/failure';
 import { markup } from '../../services/markup';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
 import { ScannerService } from '../../services/scanner.service';
 import { StockService } from '../../services/stock.service';
 import { UtilService } from '../../services/util.service';
+import { displayDate } from '../../services/display-date';
 
 /** The back office's exact words when no order holds the scanned item. */
 export const ERR_MSG_ORDER_BY_PRODUCT_QR_NOT_FOUND = 'Pro nascanovaný QR kód nebyla nalezena žádná objednávka';
 
-const UNKNOWN_ERROR = 'Neznámá chyba';
 const ORDER_NOT_FOUND = 'Objednávka nenalezena';
 const BLINK_MS = 300;
 
@@ -44,6 +43,11 @@ export interface QrLogEntry {
   date: string;
   message: string;
   [field: string]: unknown;
+}
+
+/** The result envelope of the searches; `result` is read field by field. */
+interface ResultReply {
+  result?: any;
 }
 
 /** A failure whose message is already built for the alert (it may carry the app's own formatting). */
@@ -154,7 +158,7 @@ export class HomeScanPage implements OnInit, OnDestroy {
 
   /** The number of the order that holds the item, or nothing when the search is to stop. */
   async apiGetOrderByProductEan(eanCode: string): Promise<number | string | undefined> {
-    const reply = await this.get('scan/order-by-qr', { authKey: this.api.authKey, eanCode });
+    const reply = await this.api.send<ResultReply>('scan/order-by-qr', { authKey: this.api.authKey, eanCode });
     const result = reply?.result;
     if (result && typeof result === 'object' && result.success === true) {
       if (isSet(result.qrCodeNote)) {
@@ -180,7 +184,7 @@ export class HomeScanPage implements OnInit, OnDestroy {
 
   /** The one order with this number. */
   async apiGetOrderDetails(orderCode: number | string): Promise<OrderHeader> {
-    const reply = await this.get('scan/orders', { authKey: this.api.authKey, orderCode });
+    const reply = await this.api.send<ResultReply>('scan/orders', { authKey: this.api.authKey, orderCode });
     const orders = reply?.result?.orders;
     if (!isSet(reply?.result) || !isSet(orders) || !Array.isArray(orders)) throw new HomeScanError(UNKNOWN_ERROR);
     if (orders.length > 1) throw new HomeScanError('Kódu odpovídá více zakázek');
@@ -253,14 +257,14 @@ export class HomeScanPage implements OnInit, OnDestroy {
   /** "Objednávka nenalezena", with the item's latest log record when the back office has one. */
   private async notFoundMessage(eanCode: string): Promise<string | IonicSafeString> {
     try {
-      const reply = await this.get('scan/log-by-qr', { authKey: this.api.authKey, eanCode });
+      const reply = await this.api.send<ResultReply>('scan/log-by-qr', { authKey: this.api.authKey, eanCode });
       const result = reply?.result;
       const entry: QrLogEntry | undefined =
         result?.success === true && Array.isArray(result.log) ? result.log[0] : undefined;
       if (!entry || typeof entry !== 'object' || typeof entry.date !== 'string') return ORDER_NOT_FOUND;
       const date = UtilService.parseCzechDateLocal(entry.date);
       if (isNaN(date.getTime())) return ORDER_NOT_FOUND;
-      const when = (this.datePipe.transform(date, 'E d.M.yyyy H:mm') ?? '').toUpperCase();
+      const when = displayDate(this.datePipe, date);
       return markup`${ORDER_NOT_FOUND}<br><br>Poslední záznam z logu: <b>${entry.user ?? ''}</b> - ${when} - "${entry.message ?? ''}"`;
     } catch {
       return ORDER_NOT_FOUND;
@@ -269,7 +273,7 @@ export class HomeScanPage implements OnInit, OnDestroy {
 
   /** The error alert; once it has closed, the next code can be read while the screen is in front. */
   private showError(error: unknown): void {
-    const message = error instanceof HomeScanError ? error.display : failureText(error) || UNKNOWN_ERROR;
+    const message = error instanceof HomeScanError ? error.display : clientFailureText(error, UNKNOWN_ERROR);
     void (async () => {
       const alert = await this.alertCtrl.create({ header: 'Chyba', message, buttons: ['Zavřít'] });
       await alert.present();
@@ -282,9 +286,5 @@ export class HomeScanPage implements OnInit, OnDestroy {
     clearTimeout(this.blinkTimer);
     this.blink = true;
     this.blinkTimer = setTimeout(() => (this.blink = false), BLINK_MS);
-  }
-
-  private get(action: string, params: Record<string, unknown>): Promise<any> {
-    return firstValueFrom(this.api.callRequest(action, 'GET', this.api.getQueryString(params)));
   }
 }

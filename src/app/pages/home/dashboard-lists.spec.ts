@@ -2,7 +2,6 @@ import { HistoryEntry } from '../../model/history-entry';
 import {
   DashboardOrder,
   filterHistory,
-  foldText,
   ordersFromReply,
   searchOrders,
   sortOrders,
@@ -15,15 +14,6 @@ const order = (orderNumber: unknown, fields: Record<string, unknown> = {}) =>
 const numbers = (orders: DashboardOrder[]) => orders.map((o) => o.orderNumber);
 
 describe('dashboard lists', () => {
-  it.each([
-    ['Český Krumlov', 'cesky krumlov'],
-    ['ŽLUŤOUČKÝ KŮŇ', 'zlutoucky kun'],
-    ['Dvořák', 'dvorak'],
-    ['plain', 'plain'],
-  ])('folds %s to %s', (text, folded) => {
-    expect(foldText(text)).toBe(folded);
-  });
-
   describe('converting the "scan/orders" reply', () => {
     it('reads the dates as local times, the group dates day first, and takes state and readiness', () => {
       const [o] = ordersFromReply({

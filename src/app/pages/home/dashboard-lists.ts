@@ -1,5 +1,6 @@
 import { HistoryEntry } from '../../model/history-entry';
 import { OrderHeader } from '../../model/order';
+import { foldText } from '../../services/fold-text';
 import { UtilService } from '../../services/util.service';
 
 /** One billing group of a dashboard order; only its dates are read. */
@@ -22,18 +23,6 @@ export type OrderSorter = 'create' | 'pickup';
 
 /** Orders whose pick-up lies further in the past than this drop out of the "pickup" sort. */
 export const PICKUP_PAST_LIMIT_MS = 60 * 60 * 1000;
-
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
-
-/** Lower case without accents: "Český" → "cesky". */
-export function foldText(text: string): string {
-  return text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
-}
-
-/** The search text as compared: trimmed and folded; empty means "no search". */
-export function foldSearch(text: string | null | undefined): string {
-  return foldText((text ?? '').trim());
-}
 
 function parseDate(text: unknown, parse: (text: string) => Date): Date | undefined {
   if (typeof text !== 'string') return undefined;
@@ -109,7 +98,7 @@ export function prepareOrderSearch(orders: DashboardOrder[]): void {
 
 /** Orders whose number, customer or billing company contains the search text. */
 export function searchOrders(orders: DashboardOrder[], search: string): DashboardOrder[] {
-  const query = foldSearch(search);
+  const query = foldText(search);
   if (!query) return orders.slice();
   return orders.filter((order) => orderSearchKeys(order).some((key) => key.includes(query)));
 }
@@ -154,7 +143,7 @@ export function filterHistory(
   userName: string,
   search: string,
 ): HistoryEntry[] {
-  const query = foldSearch(search);
+  const query = foldText(search);
   return history.filter((entry) => {
     if (!entry || typeof entry !== 'object') return false;
     if (onlyUser && entry.username !== userName) return false;

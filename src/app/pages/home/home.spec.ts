@@ -30,6 +30,7 @@ function setup(opts: { orders?: () => Observable<unknown>; history?: () => Promi
   const api = {
     authKey: 'key-1',
     currentUserName: 'demo',
+    send: ApiProvider.prototype.send,
     getQueryString: ApiProvider.prototype.getQueryString,
     callRequest: (action: string, _method: string, params: string) => {
       requests.push({ action, params: params.replace(/xhrTimestamp=\d+/, 'xhrTimestamp=T') });

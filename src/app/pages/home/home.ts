@@ -1,7 +1,7 @@
 import { Component, OnDestroy } from '@angular/core';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { FilterBreadcrumb } from '../../model/filter';
 import { HistoryEntry } from '../../model/history-entry';
 import { HomeScanMode } from '../../model/order-status';
@@ -112,7 +112,7 @@ export class HomePage implements OnDestroy {
     const params = { authKey: this.api.authKey, ...this.filterService.getOrderSearchQueryParams() };
     let orders: DashboardOrder[];
     try {
-      const reply = await firstValueFrom(this.api.callRequest('scan/orders', 'get', this.api.getQueryString(params)));
+      const reply = await this.api.send('scan/orders', params);
       orders = ordersFromReply(reply);
       prepareOrderSearch(orders);
     } catch {

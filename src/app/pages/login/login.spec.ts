@@ -94,6 +94,7 @@ describe('LoginPage', () => {
       authKey: '',
       currentUserName: '',
       productList: {},
+      send: ApiProvider.prototype.send,
       getQueryString: ApiProvider.prototype.getQueryString,
       callRequest: vi.fn((action: string, _method: string, params: string) => {
         requests.push({ action, params });
@@ -232,6 +233,11 @@ describe('LoginPage', () => {
         'an error answer in plain text',
         () => answer('scan/login', failWith('Service Unavailable')),
         'Service Unavailable',
+      ],
+      [
+        'an error answer that is an HTML page',
+        () => answer('scan/login', failWith('<!DOCTYPE html><html><body>502 Bad Gateway</body></html>')),
+        'Neznámá chyba',
       ],
       ['an error answer in JSON', () => answer('scan/login', failWith({ error: 'x', message: 'y' })), 'Neznámá chyba'],
       ['an empty error answer', () => answer('scan/login', failWith('')), 'Neznámá chyba'],

@@ -1,10 +1,10 @@
 import { Component, NgZone, OnInit } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { Config } from '../../config';
 import { ProductCatalogue } from '../../model/product-catalogue';
 import { ApiProvider, ParamRecord } from '../../providers/api.provider';
 import { BranchService } from '../../services/branch.service';
+import { UNKNOWN_ERROR, isHtmlPage } from '../../services/failure';
 import { NavService } from '../../services/nav.service';
 import { AppInfoPlatform } from '../../services/platform/app-info';
 import { BiometricPlatform } from '../../services/platform/biometric';
@@ -19,9 +19,14 @@ import { parseProductList } from './product-list';
 
 export const NO_STORED_KEY_MESSAGE = 'Autorizační klíč není dostupný, přihlašte se prosím heslem.';
 
-/** A failure of a sign-in step; only a text is the server's own words for the user. */
+/** A failure of a sign-in step; only a text is the server's own words for the user, an HTML page is not. */
 function failureMessage(failure: unknown): string | undefined {
-  return typeof failure === 'string' ? failure : undefined;
+  return typeof failure === 'string' && !isHtmlPage(failure) ? failure : undefined;
+}
+
+/** The result envelope of "scan/login" and "scan/products". */
+interface SignInReply {
+  result?: { success?: unknown; errMessage?: string; [field: string]: any };
 }
 
 /** The first screen: silent re-entry with the stored key, name and password (+ SMS code), Face ID. */
@@ -195,9 +200,7 @@ export class LoginPage implements OnInit {
 
   /** GET "scan/products"; fails with the reply's `errMessage` when it refuses. */
   async downloadProductList(authKey: string): Promise<any> {
-    const reply = await firstValueFrom(
-      this.api.callRequest('scan/products', 'GET', this.api.getQueryString({ authKey })),
-    );
+    const reply = await this.api.send<SignInReply>('scan/products', { authKey });
     if (!reply?.result || reply.result.success !== true) throw reply?.result?.errMessage;
     return reply;
   }
@@ -230,7 +233,7 @@ export class LoginPage implements OnInit {
     this.password = '';
     const alert = await this.alertCtrl.create({
       header: 'Chyba',
-      message: message ? message : 'Neznámá chyba',
+      message: message ? message : UNKNOWN_ERROR,
       buttons: ['Zavřít'],
     });
     await alert.present();
@@ -250,7 +253,7 @@ export class LoginPage implements OnInit {
 
   /** POST "scan/login"; fails with the reply's `errMessage` unless it succeeds. */
   private async postLogin(record: ParamRecord): Promise<any> {
-    const reply = await firstValueFrom(this.api.callRequest('scan/login', 'POST', this.api.getQueryString(record)));
+    const reply = await this.api.send<SignInReply>('scan/login', record, 'POST');
     if (!reply?.result || reply.result.success !== true) throw reply?.result?.errMessage;
     return reply;
   }

@@ -1,10 +1,9 @@
 import { DatePipe } from '@angular/common';
 import { ActionSheetButton, ActionSheetController, AlertController } from '@ionic/angular';
 import { OrderHeader, ProductGroup } from '../../model/order';
-import { failureText } from '../../services/failure';
+import { replyFailureText } from '../../services/failure';
 import { notesToShow } from './order-view';
 
-const UNKNOWN_ERROR = 'Neznámá chyba';
 const UNSCAN_ROLE = 'unscan';
 
 /** The alerts and sheets of the order screen; each waits where the screen must wait for the user. */
@@ -53,7 +52,7 @@ export class OrderDialogs {
   async alertError(err: unknown, title = 'Chyba'): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: title,
-      message: failureText(err) || UNKNOWN_ERROR,
+      message: replyFailureText(err),
       buttons: ['Zavřít'],
     });
     await alert.present();

@@ -6,6 +6,7 @@ import { OrderReadyStatus, OrderStatus, ReadinessStateCode } from '../../model/o
 import { SumQrProduct, SumQrTable } from '../../model/sum-qr-table';
 import { OrderProvider } from '../../providers/order.provider';
 import { StockService } from '../../services/stock.service';
+import { displayDate } from '../../services/display-date';
 
 /** A change to lent or ready whose billing start lies further ahead than this is asked for once more. */
 export const LENT_DATE_SHOW_CONFIRM_DIALOG_TRESHOLD_HOURS = 25;
@@ -253,8 +254,7 @@ export class OrderGroupStatus {
   }
 
   private longDate(date: unknown): string {
-    if (!(date instanceof Date) || isNaN(date.getTime())) return '';
-    return (this.datePipe.transform(date, 'E d.M.yyyy H:mm') ?? '').toUpperCase();
+    return displayDate(this.datePipe, date);
   }
 
   private async toast(message: string): Promise<void> {

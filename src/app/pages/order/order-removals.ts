@@ -5,12 +5,11 @@ import { OrderHeader, OrderItem, ProductGroup, ProductTreeNode } from '../../mod
 import { ScanListBuildMode, ScanMode } from '../../model/order-status';
 import { SumQrProduct, SumQrTable } from '../../model/sum-qr-table';
 import { OrderProvider, RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED } from '../../providers/order.provider';
-import { failureText } from '../../services/failure';
+import { replyFailureText } from '../../services/failure';
 import { NavService } from '../../services/nav.service';
 
 const TOAST_MS = 2500;
 const UNSCAN_ROLE = 'unscan';
-const UNKNOWN_ERROR = 'Neznámá chyba';
 
 export const REMOVAL_TEXTS = {
   itemRemoved: 'Položka byla odstraněna.',
@@ -92,11 +91,11 @@ export class OrderRemovals {
       const withSubitems = hasSubitems ? await this.orderProvider.confirmItemSubitemsRemove() : false;
       await this.orderProvider.removeItemFromOrder(orderNumber, item.id, withSubitems);
     } catch (err) {
-      if (failureText(err) === RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED) {
+      if (replyFailureText(err, '') === RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED) {
         this.onRemoveItemUnscanNeeded(item.name);
         return false;
       }
-      void this.alert('Chyba', failureText(err) || UNKNOWN_ERROR);
+      void this.alert('Chyba', replyFailureText(err));
       return false;
     }
     void this.toast(REMOVAL_TEXTS.itemRemoved);
@@ -122,7 +121,7 @@ export class OrderRemovals {
       withSubitems = hasSubitems ? await this.orderProvider.confirmItemSubitemsRemove() : false;
     } catch (err) {
       // Nothing has been removed yet.
-      void this.alert('Chyba', failureText(err) || UNKNOWN_ERROR);
+      void this.alert('Chyba', replyFailureText(err));
       return;
     }
     let removed = 0;
@@ -131,10 +130,10 @@ export class OrderRemovals {
         await this.orderProvider.removeItemFromOrder(orderNumber, piece.id, withSubitems);
         removed++;
       } catch (err) {
-        if (failureText(err) === RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED) {
+        if (replyFailureText(err, '') === RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED) {
           this.onRemoveItemUnscanNeeded(piece.name);
         } else {
-          await this.alert('Chyba', failureText(err) || UNKNOWN_ERROR, true);
+          await this.alert('Chyba', replyFailureText(err), true);
         }
         break;
       }

@@ -1,4 +1,4 @@
-import { foldText } from '../../components/tree-list/fold-text';
+import { foldText } from '../../services/fold-text';
 import { OrderHeader, ProductGroup } from '../../model/order';
 import { OrderReadyStatus, OrderStatus } from '../../model/order-status';
 import { SumQrProduct } from '../../model/sum-qr-table';

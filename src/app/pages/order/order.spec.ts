@@ -53,6 +53,7 @@ function setup(params: Record<string, unknown> = { orderId: 240001 }) {
   const changeReplies: unknown[] = [];
   const api = {
     authKey: 'key',
+    send: ApiProvider.prototype.send,
     getQueryString: vi.fn((record: Record<string, unknown>) => JSON.stringify(record)),
     callRequest: vi.fn(() => {
       const next = changeReplies.length ? changeReplies.shift() : { success: true, change: false };
@@ -208,6 +209,8 @@ describe('OrderPage', () => {
     ],
     ['a failed request with a message only', { message: 'HTTP 500' }, 'HTTP 500'],
     ['a failed request with an empty body', '', 'Neznámá chyba'],
+    ['an errMessage refusal', { errMessage: 'Zamítnuto', message: 'HTTP 400' }, 'Zamítnuto'],
+    ['an HTML error page', '<html><body><h1>502</h1></body></html>', 'Neznámá chyba'],
   ])('%s ends the load with "Chyba" and leaves the spinner', async (_case, failure, text) => {
     const { page, orders, overlays } = setup();
     orders.getComplexOrderDetails.mockRejectedValue(failure);

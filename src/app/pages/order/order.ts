@@ -1,7 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import { ActionSheetController, AlertController, IonSearchbar, ModalController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { isSet } from '../../model/object-keys';
 import { OrderHeader, OrderItem, OrderPiece, ProductGroup, ProductTreeNode } from '../../model/order';
 import { ScanListBuildMode, ScanMode } from '../../model/order-status';
@@ -35,6 +34,14 @@ import {
  * One rental order as the counter works with it: the billing group in work with its state and
  * readiness, its products as scan counters or as the product tree, and the way to scanning.
  */
+/** "scan/is-change-in-order": whether the order changed since its protocols, and any refusal. */
+interface ChangeInOrderReply {
+  success?: unknown;
+  errMessage?: unknown;
+  change?: unknown;
+  result?: { success?: unknown; errMessage?: unknown } | null;
+}
+
 @Component({
   selector: 'page-order',
   standalone: false,
@@ -164,8 +171,8 @@ export class OrderPage implements OnInit {
 
   /** Warns once per screen when the order changed since its protocols were last issued. */
   async checkChangesInOrder(): Promise<void> {
-    const params = this.api.getQueryString({ authKey: this.api.authKey, orderCode: this.order?.orderNumber });
-    const reply = await firstValueFrom(this.api.callRequest('scan/is-change-in-order', 'GET', params));
+    const params = { authKey: this.api.authKey, orderCode: this.order?.orderNumber };
+    const reply = await this.api.send<ChangeInOrderReply>('scan/is-change-in-order', params);
     const result = reply?.result;
     if (reply?.success === false || result?.success === false) {
       throw new Error(String(result?.errMessage || reply?.errMessage || ''));

@@ -1,9 +1,8 @@
-import { firstValueFrom } from 'rxjs';
 import { isSet } from '../../model/object-keys';
 import { OrderStatus } from '../../model/order-status';
-import { failureText } from '../../services/failure';
+import { UNKNOWN_ERROR, clientFailureText } from '../../services/failure';
 import { ScanDrawer } from './scan-drawer';
-import { flattenScanReply, messageOf, ScanStepResult, UNKNOWN_ERROR } from './scan-replies';
+import { flattenScanReply, messageOf, ScanReply, ScanStepResult } from './scan-replies';
 
 export const CONFLICT_WARNING = 'Tato položka je ve stavu konflikt!';
 export const DAMAGE_WARNING = 'Tato položka je odepsaná, nebo poškozená!';
@@ -118,11 +117,11 @@ export abstract class ScanAfterScan extends ScanDrawer {
     let failure = '';
     try {
       const params = { authKey: this.api.authKey, orderCode: Number(this.orderCode), eanCode: qr, statusCode: 0 };
-      const reply = await firstValueFrom(this.api.callRequest('scan/scan-in', 'POST', this.api.getQueryString(params)));
+      const reply = await this.api.send<ScanReply>('scan/scan-in', params, 'POST');
       const step = flattenScanReply(reply, qr);
       if (!TAKE_BACK_SUCCESS.includes(step.statusCode)) failure = messageOf(step) || UNKNOWN_ERROR;
     } catch (error) {
-      failure = failureText(error) || UNKNOWN_ERROR;
+      failure = clientFailureText(error, UNKNOWN_ERROR);
     }
     if (!failure) {
       if (this.lastScanQrCode === qr) this.rejectedItemTakenBack = true;
@@ -136,7 +135,7 @@ export abstract class ScanAfterScan extends ScanDrawer {
       await this.stockService.setActiveProductByQr(qr);
       await this.nav.push('StockDetailPage');
     } catch (error) {
-      await this.errorAlert(failureText(error) || UNKNOWN_ERROR);
+      await this.errorAlert(clientFailureText(error, UNKNOWN_ERROR));
     }
   }
 

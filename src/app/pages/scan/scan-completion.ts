@@ -1,10 +1,9 @@
 import { ScanListBuildMode } from '../../model/order-status';
 import { QrPresenceEntry } from '../../model/qr-presence';
 import { RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED } from '../../providers/order.provider';
-import { failureText } from '../../services/failure';
+import { UNKNOWN_ERROR, clientFailureText } from '../../services/failure';
 import { ScanDialogue } from './scan-dialogue';
 import { ScanListItem } from './scan-list';
-import { UNKNOWN_ERROR } from './scan-replies';
 
 export const ADDED_TO_UNRETURNED = 'Přidáno do nevrácených';
 export const ADDED_BUT_NOT_RETURNED = 'Přidáno do nevrácených, objednávku se ale nepodařilo vrátit.';
@@ -34,12 +33,8 @@ export abstract class ScanCompletion extends ScanDialogue {
       await this.orderProvider.removeItemFromOrder(this.orderCode, itemId, withAccessories);
       await this.toast('Položka byla odstraněna.', 2500, 'bottom');
     } catch (error) {
-      const message = failureText(error);
-      await this.toast(
-        message === RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED ? UNSCAN_FIRST : message || UNKNOWN_ERROR,
-        2500,
-        'bottom',
-      );
+      const message = clientFailureText(error, UNKNOWN_ERROR);
+      await this.toast(message === RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED ? UNSCAN_FIRST : message, 2500, 'bottom');
     }
     void this.initContent();
   }
@@ -98,7 +93,7 @@ export abstract class ScanCompletion extends ScanDialogue {
       }
       return { text: ADDED_TO_UNRETURNED, goBack: true };
     } catch (error) {
-      return { text: failureText(error) || UNKNOWN_ERROR, goBack: false };
+      return { text: clientFailureText(error, UNKNOWN_ERROR), goBack: false };
     }
   }
 }

@@ -1,8 +1,7 @@
 import { IonicSafeString } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { isSet } from '../../model/object-keys';
 import { ScanListBuildMode } from '../../model/order-status';
-import { failureText } from '../../services/failure';
+import { UNKNOWN_ERROR, clientFailureText } from '../../services/failure';
 import { UtilService } from '../../services/util.service';
 import { ScanAfterScan } from './scan-after-scan';
 import {
@@ -17,9 +16,10 @@ import {
   QrLogEntry,
   ScanStepResult,
   StepParams,
+  ScanReply,
   textMarkup,
-  UNKNOWN_ERROR,
 } from './scan-replies';
+import { displayDate } from '../../services/display-date';
 
 export const NOT_OF_PRODUCT = 'QR kód nepatří k zvolenému produktu.';
 export const NOT_OF_PRODUCTS = 'QR kód nepatří k zvoleným produktům.';
@@ -39,14 +39,6 @@ export interface DiscountAnswer {
 
 /** A failure that ends the dialogue with its text in a toast. */
 class DialogueError extends Error {}
-
-/**
- * The text of a failure: an app error's message, or the `message` of a failed request's body.
- * A body that is only text (a proxy's HTML error page, say) carries no message of its own.
- */
-function failureMessage(error: unknown): string {
-  return typeof error === 'string' ? '' : failureText(error);
-}
 
 /** Ends the dialogue without a message (an answer that already acted). */
 const END: NextStep | null = null;
@@ -71,7 +63,7 @@ export abstract class ScanDialogue extends ScanAfterScan {
       }
     } catch (error) {
       this.addItemInProgress = false;
-      let message = failureMessage(error) || UNKNOWN_ERROR;
+      let message = clientFailureText(error, UNKNOWN_ERROR);
       if (this.takenOffOrder) message = `Položka byla odebrána z obj. #${this.takenOffOrder}. ${message}`;
       await this.toast(message);
     } finally {
@@ -96,7 +88,7 @@ export abstract class ScanDialogue extends ScanAfterScan {
       statusCode,
     };
     for (const [name, value] of customParams) params[name] = value;
-    const reply = await firstValueFrom(this.api.callRequest(action, 'POST', this.api.getQueryString(params)));
+    const reply = await this.api.send<ScanReply>(action, params, 'POST');
     return flattenScanReply(reply, eanCode);
   }
 
@@ -158,7 +150,7 @@ export abstract class ScanDialogue extends ScanAfterScan {
   protected logDate(entry: QrLogEntry): string {
     const date = typeof entry.date === 'string' ? UtilService.parseCzechDateLocal(entry.date) : new Date(NaN);
     if (isNaN(date.getTime())) return String(entry.date ?? '');
-    return (this.datePipe.transform(date, 'E d.M.yyyy H:mm', undefined, 'cs') ?? '').toUpperCase();
+    return displayDate(this.datePipe, date);
   }
 
   /** Checks a code against the list; gives the request's group, or nothing to drop the code. */
@@ -307,7 +299,7 @@ export abstract class ScanDialogue extends ScanAfterScan {
   /** Takes the item off order n before it is added here; fails when the back office refuses. */
   private async takeOffOrder(order: string, eanCode: string): Promise<void> {
     const params = { authKey: this.api.authKey, orderCode: order, eanCode, statusCode: 0 };
-    const reply = await firstValueFrom(this.api.callRequest('scan/scan-in', 'POST', this.api.getQueryString(params)));
+    const reply = await this.api.send<ScanReply>('scan/scan-in', params, 'POST');
     const step = flattenScanReply(reply, eanCode);
     if (step.statusCode !== 200 && step.statusCode !== 201) throw new DialogueError(messageOf(step));
     this.takenOffOrder = order;

@@ -1,5 +1,5 @@
 import { ScanListBuildMode } from '../../model/order-status';
-import { failureText } from '../../services/failure';
+import { UNKNOWN_ERROR, clientFailureText } from '../../services/failure';
 import {
   buildRows,
   counterClass,
@@ -19,7 +19,7 @@ export abstract class ScanLoading extends ScanState {
       await this.loadProductGroup();
       await this.loadPendingScanItems();
     } catch (error) {
-      await this.errorAlert(failureText(error) || 'Neznámá chyba');
+      await this.errorAlert(clientFailureText(error, UNKNOWN_ERROR));
     }
   }
 

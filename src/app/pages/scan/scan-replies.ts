@@ -27,6 +27,11 @@ export interface ScanStepResult {
   [field: string]: unknown;
 }
 
+/** A reply of "scan/scan-out" or "scan/scan-in": the step sits in `result`, or under the code in it. */
+export interface ScanReply {
+  result?: unknown;
+}
+
 /** Extra fields of one request, in the order they are sent. */
 export type StepParams = [string, unknown][];
 
@@ -35,8 +40,6 @@ export interface NextStep {
   nextStatus: number;
   customParams: StepParams;
 }
-
-export const UNKNOWN_ERROR = 'Neznámá chyba';
 
 function isRecord(value: unknown): value is Record<string, any> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -53,7 +56,7 @@ function hasStatusCode(value: unknown): value is Record<string, any> {
  * code (with the damage flags of `result`), else `result` itself. Fails with the reply's
  * message when neither carries one.
  */
-export function flattenScanReply(reply: unknown, eanCode: string): ScanStepResult {
+export function flattenScanReply(reply: ScanReply | unknown, eanCode: string): ScanStepResult {
   const result = isRecord(reply) ? reply['result'] : undefined;
   if (!isRecord(result)) throw new Error('');
   const entry = Object.prototype.hasOwnProperty.call(result, eanCode) ? result[eanCode] : undefined;

@@ -1,3 +1,4 @@
+import { ApiProvider } from '../../providers/api.provider';
 import { ElementRef } from '@angular/core';
 import { Subject } from 'rxjs';
 import { UnreturnedNoteModalPage } from './unreturned-note-modal';
@@ -7,6 +8,7 @@ function openDialog() {
   const reply$ = new Subject<any>();
   const api = {
     authKey: 'key-1',
+    send: ApiProvider.prototype.send,
     getQueryString: vi.fn((record: Record<string, unknown>) => new URLSearchParams(record as any).toString()),
     callRequest: vi.fn(() => reply$),
   };

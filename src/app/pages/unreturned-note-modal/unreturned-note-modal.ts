@@ -40,11 +40,9 @@ export class UnreturnedNoteModalPage implements OnDestroy {
     this.noteOptions = undefined;
     this.noteOptionIds = [];
     try {
-      const reply = await new Promise<any>((resolve, reject) =>
-        this.api
-          .callRequest('scan/unreturned-note-list', 'GET', this.api.getQueryString({ authKey: this.api.authKey }))
-          .subscribe({ next: resolve, error: reject }),
-      );
+      const reply = await this.api.send<{ result?: { notes?: Record<string, string> } }>('scan/unreturned-note-list', {
+        authKey: this.api.authKey,
+      });
       const notes = reply?.result?.notes;
       if (!notes || typeof notes !== 'object') return;
       this.noteOptions = notes;

@@ -1,4 +1,4 @@
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { ApiProvider } from '../../providers/api.provider';
 
 /** One request as the fake REST client received it, decoded back into its ordered fields. */
@@ -32,6 +32,10 @@ export class FakeApi {
 
   getFormData(record: Record<string, unknown>): FormData {
     return ApiProvider.prototype.getFormData.call(this, record);
+  }
+
+  send(action: string, params: Record<string, unknown> | null = {}, method = 'GET'): Promise<any> {
+    return firstValueFrom(this.callRequest(action, method, params === null ? '' : this.getQueryString(params)));
   }
 
   callRequest(action: string, method = 'GET', params = ''): Observable<any> {
