@@ -25,7 +25,12 @@ export async function pickDay(page: Page, field: ReturnType<Page['locator']>, is
   await field.locator('ion-item').click();
   const picker = page.locator('ion-modal.date-field-modal ion-datetime');
   await expect(picker).toBeVisible();
-  await picker.locator(`button[data-day="${day}"][data-month="${month}"][data-year="${year}"]`).click();
+  // The calendar may still be sliding to the month of the day when the tap lands: tap until it took.
+  const dayButton = picker.locator(`button[data-day="${day}"][data-month="${month}"][data-year="${year}"]`);
+  await expect(async () => {
+    await dayButton.click();
+    await expect(dayButton).toHaveClass(/calendar-day-active/, { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   await picker.getByRole('button', { name: done }).click();
   await expect(page.locator('ion-modal.date-field-modal ion-datetime')).toHaveCount(0);
 }
