@@ -25,9 +25,11 @@ export async function pickDay(page: Page, field: ReturnType<Page['locator']>, is
   await field.locator('ion-item').click();
   const picker = page.locator('ion-modal.date-field-modal ion-datetime');
   await expect(picker).toBeVisible();
-  // The calendar may still be sliding to the month of the day when the tap lands: tap until it took.
+  // The calendar slides to the field's month when it opens; a tap during the slide lands on
+  // another month's day. Tap once the day's month stands whole in view, until the day took.
   const dayButton = picker.locator(`button[data-day="${day}"][data-month="${month}"][data-year="${year}"]`);
   await expect(async () => {
+    await expect(dayButton).toBeInViewport({ ratio: 1, timeout: 1_000 });
     await dayButton.click();
     await expect(dayButton).toHaveClass(/calendar-day-active/, { timeout: 500 });
   }).toPass({ timeout: 10_000 });
