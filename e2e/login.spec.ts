@@ -168,6 +168,29 @@ test.describe('sign-in form', () => {
     expect(await storedValue(page, 'login.authKey')).toBeNull();
   });
 
+  for (const action of ['scan/products', 'insurance-event/state']) {
+    test(`a 401 on "${action}" during the sign-in can be answered and restarts on the form`, async ({
+      page,
+      backoffice,
+    }) => {
+      await storeSession(page, { 'auth.signedIn': false });
+      await page.goto('/');
+      backoffice.script(action, { status: 401, body: { error: 'Unauthorized' } });
+      await fillSignInForm(page, 'demo', 'demo1234');
+      await page.getByRole('button', { name: 'Přihlásit se' }).click();
+      await expect(alert(page).locator('.alert-message')).toHaveText('Uživatel byl odhlášen, přihlaste se prosím znovu.');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const reloaded = page.waitForEvent('load');
+      // A plain click: it must reach the button, with nothing stacked above the alert.
+      await alert(page).getByRole('button', { name: 'Pokračovat' }).click();
+      await reloaded;
+      await expect(page.getByLabel('Jméno')).toHaveValue('demo');
+      await expect(page.getByLabel('Heslo')).toHaveValue('');
+      await expect(alert(page)).toHaveCount(0);
+      expect(await storedValue(page, 'auth.signedIn')).toBe(false);
+    });
+  }
+
   test('the download link opens the download page', async ({ page, openApp }) => {
     await openApp();
     const popup = page.waitForEvent('popup');

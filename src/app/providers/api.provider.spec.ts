@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { Config } from '../config';
 import { AppRestartService } from '../services/app-restart.service';
@@ -15,11 +15,13 @@ describe('ApiProvider', () => {
   let http: HttpTestingController;
   let events: string[];
   let dismissAlert: () => void;
+  let openLoaders: number;
   const restart = { restart: vi.fn(() => events.push('restart')) };
 
   beforeEach(() => {
     Config.apiUrl = 'https://bo.example/api/';
     events = [];
+    openLoaders = 0;
     restart.restart.mockClear();
     localStorage.clear();
     const alertCtrl = {
@@ -31,11 +33,20 @@ describe('ApiProvider', () => {
         return { opts, present: async () => events.push('present'), onDidDismiss: () => dismissed };
       }),
     };
+    const loader = {
+      dismiss: async () => {
+        events.push('loader closed');
+        openLoaders--;
+        return true;
+      },
+    };
+    const loadingCtrl = { getTop: async () => (openLoaders > 0 ? loader : undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AlertController, useValue: alertCtrl },
+        { provide: LoadingController, useValue: loadingCtrl },
         { provide: AppRestartService, useValue: restart },
         StorageService,
       ],
@@ -154,13 +165,14 @@ describe('ApiProvider', () => {
       http.expectOne(() => true);
     });
 
-    it('ends the session on 401: flag written, then the alert, then a restart; the caller gets nothing', async () => {
+    it('ends the session on 401: flag written, busy overlays closed, the alert, a restart; the caller gets nothing', async () => {
+      openLoaders = 2;
       localStorage.setItem('__mydb/auth.signedIn', 'true');
       localStorage.setItem('__mydb/login.authKey', '"k"');
       const settled = vi.fn();
       api.callRequest('scan/orders').subscribe({ next: settled, error: settled, complete: settled });
       http.expectOne(() => true).flush('{}', { status: 401, statusText: 'Unauthorized' });
-      await vi.waitFor(() => expect(events).toEqual(['alert:false', 'present']));
+      await vi.waitFor(() => expect(events).toEqual(['loader closed', 'loader closed', 'alert:false', 'present']));
       const alertCtrl = TestBed.inject(AlertController) as any;
       expect(alertCtrl.create.mock.calls[0][0]).toEqual({
         header: 'Chyba',

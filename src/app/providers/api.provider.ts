@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular';
 import { NEVER, Observable, ReplaySubject, catchError, firstValueFrom, map, throwError } from 'rxjs';
 import { Config } from '../config';
 import { ProductCatalogue } from '../model/product-catalogue';
@@ -37,6 +37,7 @@ export class ApiProvider {
     private http: HttpClient,
     private storage: StorageService,
     private alertCtrl: AlertController,
+    private loadingCtrl: LoadingController,
     private restarter: AppRestartService,
   ) {}
 
@@ -109,6 +110,7 @@ export class ApiProvider {
 
   async onUnauthorizedErrorResponse(): Promise<void> {
     await this.storage.set('auth.signedIn', false);
+    await this.closeLoadingOverlays();
     const alert = await this.alertCtrl.create({
       header: 'Chyba',
       message: 'Uživatel byl odhlášen, přihlaste se prosím znovu.',
@@ -117,6 +119,13 @@ export class ApiProvider {
     await alert.present();
     await alert.onDidDismiss();
     this.restarter.restart();
+  }
+
+  /** The busy overlay of a call that got a 401 never closes by itself and would cover the alert. */
+  private async closeLoadingOverlays(): Promise<void> {
+    for (let top = await this.loadingCtrl.getTop(); top; top = await this.loadingCtrl.getTop()) {
+      if (!(await top.dismiss())) return;
+    }
   }
 
   getFormData(record: Record<string, unknown>): FormData {
