@@ -104,16 +104,29 @@ test.describe('dashboard', () => {
     await expect(page.locator('page-home-scan')).toBeAttached();
   });
 
-  test('a failed orders load shows "Žádné." and no alert', async ({ page, backoffice }) => {
-    backoffice.script('scan/orders', { status: 500, text: 'Internal error' });
+  test('a failed load shows "Žádné." and says so in a toast, not an alert; a good reload takes it away', async ({
+    page,
+    backoffice,
+  }) => {
+    // A proxy's error page is no message: the screen's own text stands for it.
+    backoffice.script('scan/orders', { status: 502, text: '<html><body><h1>Bad Gateway</h1></body></html>' });
+    backoffice.script('app/history', { status: 500, text: 'Server je v údržbě.' });
     await openDashboard(page);
     await expect(page.locator('page-home .empty')).toHaveText('Žádné.');
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveCount(1);
+    await expect(toast).toHaveJSProperty('position', 'bottom');
+    await expect(toast).toContainText('Objednávky se nepodařilo načíst.\nServer je v údržbě.', { useInnerText: false });
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.locator('ion-segment-button', { hasText: 'Historie' }).click();
+    await expect(page.locator('page-home .empty')).toHaveText('Žádné.');
     await page.screenshot({ path: '/tmp/dashboard-failed.png' });
 
-    // The refresh button loads again.
+    // The refresh button loads again; what failed before no longer holds.
+    await page.locator('ion-segment-button', { hasText: 'Objednávky' }).click();
     await page.getByRole('button', { name: 'Obnovit' }).click();
     await expect(orderRows(page)).toHaveCount(20);
+    await expect(toast).toHaveCount(0);
   });
 
   test('records with missing customers, dates or group dates are listed and searched', async ({ page, backoffice }) => {

@@ -178,7 +178,9 @@ test.describe('sign-in form', () => {
       backoffice.script(action, { status: 401, body: { error: 'Unauthorized' } });
       await fillSignInForm(page, 'demo', 'demo1234');
       await page.getByRole('button', { name: 'Přihlásit se' }).click();
-      await expect(alert(page).locator('.alert-message')).toHaveText('Uživatel byl odhlášen, přihlaste se prosím znovu.');
+      await expect(alert(page).locator('.alert-message')).toHaveText(
+        'Uživatel byl odhlášen, přihlaste se prosím znovu.',
+      );
       await expect(page.locator('ion-loading')).toHaveCount(0);
       const reloaded = page.waitForEvent('load');
       // A plain click: it must reach the button, with nothing stacked above the alert.

@@ -1,4 +1,4 @@
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController, ModalController, ToastController } from '@ionic/angular';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { HistoryEntry } from '../../model/history-entry';
 import { OrderStatusPipe } from '../../pipes/order-status.pipe';
@@ -53,8 +53,30 @@ function setup(opts: { orders?: () => Observable<unknown>; history?: () => Promi
   const sheet = { present: vi.fn(() => Promise.resolve()) };
   const actionSheetCtrl = { create: vi.fn(() => Promise.resolve(sheet)) } as unknown as ActionSheetController;
   const branches = { currentBranch: { name: 'Praha' } } as unknown as BranchService;
-  const page = new HomePage(api, filterService, orderProvider, cache, branches, nav, modalCtrl, actionSheetCtrl);
-  return { page, events, requests, orderProvider, cache, filterService, nav, modalCtrl, actionSheetCtrl };
+  // The toasts on screen: a shown one leaves by its own dismissal.
+  const toasts: { message: string; position: string; shown: boolean }[] = [];
+  const toastCtrl = {
+    create: vi.fn(async (opts: { message: string; position: string }) => {
+      const toast = { message: opts.message, position: opts.position, shown: false };
+      return {
+        present: async () => void ((toast.shown = true), toasts.push(toast)),
+        dismiss: async () => void toasts.splice(toasts.indexOf(toast), 1),
+        remove: () => undefined,
+      };
+    }),
+  } as unknown as ToastController;
+  const page = new HomePage(
+    api,
+    filterService,
+    orderProvider,
+    cache,
+    branches,
+    nav,
+    modalCtrl,
+    actionSheetCtrl,
+    toastCtrl,
+  );
+  return { page, events, requests, orderProvider, cache, filterService, nav, modalCtrl, actionSheetCtrl, toasts };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -135,22 +157,51 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['a failed request', () => throwError(() => ({ errMessage: 'x' }))],
-    ['a reply without result', () => of({})],
-    ['a reply without orders', () => of({ result: { success: true } })],
-  ])('%s gives an empty orders list; history still loads', async (_case, orders) => {
-    const { page, cache } = setup({ orders });
+    [
+      'a failed request with a text',
+      () => throwError(() => ({ _message: 'Databáze neodpovídá' })),
+      ['Databáze neodpovídá'],
+    ],
+    ['a lost connection', () => throwError(() => new ProgressEvent('error')), ['Objednávky se nepodařilo načíst.']],
+    ['a reply without result', () => of({}), []],
+    ['a reply without orders', () => of({ result: { success: true } }), []],
+  ])('%s gives an empty orders list, told by toast %j; history still loads', async (_case, orders, told) => {
+    const { page, cache, toasts } = setup({ orders });
     await page.loadContent();
+    await settle();
     expect(page.filteredOrders).toEqual([]);
     expect(page.historyFiltered!.length).toBe(1);
     expect(cache.getShouldRefresh('home')).toBe(false);
+    expect(toasts.map((t) => t.message)).toEqual(told);
+    expect(toasts.every((t) => t.position === 'bottom')).toBe(true);
   });
 
-  it('a failed history load gives an empty history', async () => {
-    const { page } = setup({ history: () => Promise.reject(new Error('x')) });
+  it('a failed history load gives an empty history and says so', async () => {
+    const { page, toasts } = setup({ history: () => Promise.reject(new Error('')) });
     await page.loadContent();
+    await settle();
     expect(page.historyFiltered).toEqual([]);
     expect(page.filteredOrders!.length).toBe(1);
+    expect(toasts.map((t) => t.message)).toEqual(['Historii se nepodařilo načíst.']);
+  });
+
+  it('one toast per failed load names both lists; a later load that succeeds takes it away', async () => {
+    let fail = true;
+    const { page, toasts } = setup({
+      orders: () => (fail ? throwError(() => new ProgressEvent('error')) : of({ result: { orders: [] } })),
+      history: () => (fail ? Promise.reject(new Error('')) : Promise.resolve([])),
+    });
+    await page.loadContent();
+    await settle();
+    expect(toasts.map((t) => t.message)).toEqual(['Objednávky se nepodařilo načíst.\nHistorii se nepodařilo načíst.']);
+    await page.loadContent();
+    await settle();
+    expect(toasts.map((t) => t.message)).toEqual(['Objednávky se nepodařilo načíst.\nHistorii se nepodařilo načíst.']);
+    fail = false;
+    await page.loadContent();
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(page.filteredOrders).toEqual([]);
   });
 
   it('a reload overtaken by a newer one never fills the lists', async () => {

@@ -1,5 +1,5 @@
-import { Component, OnDestroy } from '@angular/core';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { ActionSheetController, ModalController, ToastController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { FilterBreadcrumb } from '../../model/filter';
@@ -9,6 +9,7 @@ import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
 import { BranchService } from '../../services/branch.service';
 import { CacheService } from '../../services/cache.service';
+import { replyFailureText } from '../../services/failure';
 import { FilterService } from '../../services/filter.service';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
@@ -21,6 +22,7 @@ import {
   searchOrders,
   sortOrders,
 } from './dashboard-lists';
+import { LoadFailureToast } from './load-failure-toast';
 
 /** Rows shown at first and added by each firing of the list-end loader. */
 export const INFINITE_SCROLL_BATCH_SIZE = 20;
@@ -39,6 +41,7 @@ export type DashboardMode = 'orders' | 'log';
 })
 export class HomePage implements OnDestroy {
   navParams?: NavParams;
+  @ViewChild('scanFab', { read: ElementRef }) scanFab?: ElementRef<HTMLElement>;
 
   mode: DashboardMode = 'orders';
   allOrders: DashboardOrder[] = [];
@@ -58,6 +61,7 @@ export class HomePage implements OnDestroy {
   /** A dashboard made by a new sign-in loads once even while the last one's content counts as fresh. */
   private contentRequested = false;
   private readonly filterSubscription: Subscription;
+  private readonly loadFailures: LoadFailureToast;
 
   constructor(
     private api: ApiProvider,
@@ -68,8 +72,10 @@ export class HomePage implements OnDestroy {
     private nav: NavService,
     private modalCtrl: ModalController,
     private actionSheetCtrl: ActionSheetController,
+    toastCtrl: ToastController,
   ) {
     this.currentUserName = api.currentUserName;
+    this.loadFailures = new LoadFailureToast(toastCtrl, () => this.scanFab?.nativeElement);
     // Filter screens change the model while this screen waits beneath them.
     this.filterSubscription = this.filterService.filterChange$.subscribe(() => void this.loadContent());
   }
@@ -96,6 +102,7 @@ export class HomePage implements OnDestroy {
   async loadContent(): Promise<void> {
     const generation = ++this.loadGeneration;
     this.contentRequested = true;
+    this.loadFailures.reset();
     this.filterBreadcrumbs = this.filterService.getDashboardBreadcrumbs();
     this.allOrders = [];
     this.ordersRendered = [];
@@ -111,27 +118,37 @@ export class HomePage implements OnDestroy {
   async getOrders(generation = this.loadGeneration): Promise<void> {
     const params = { authKey: this.api.authKey, ...this.filterService.getOrderSearchQueryParams() };
     let orders: DashboardOrder[];
+    let failed = false;
+    let failure: unknown;
     try {
       const reply = await this.api.send('scan/orders', params);
       orders = ordersFromReply(reply);
       prepareOrderSearch(orders);
-    } catch {
+    } catch (error) {
       orders = [];
+      failed = true;
+      failure = error;
     }
     if (generation !== this.loadGeneration) return;
+    if (failed) void this.loadFailures.add(replyFailureText(failure, 'Objednávky se nepodařilo načíst.'));
     this.allOrders = orders;
     this.applyOrderFilters();
   }
 
   async getHistory(generation = this.loadGeneration): Promise<void> {
     let history: HistoryEntry[];
+    let failed = false;
+    let failure: unknown;
     try {
       const entries = await this.orderProvider.getOperationsHistory();
       history = Array.isArray(entries) ? entries.filter((e) => e && typeof e === 'object') : [];
-    } catch {
+    } catch (error) {
       history = [];
+      failed = true;
+      failure = error;
     }
     if (generation !== this.loadGeneration) return;
+    if (failed) void this.loadFailures.add(replyFailureText(failure, 'Historii se nepodařilo načíst.'));
     this.history = history;
     this.applyHistoryFilters();
   }
