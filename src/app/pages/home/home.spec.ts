@@ -1,5 +1,5 @@
 import { ActionSheetController, ModalController, ToastController } from '@ionic/angular';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 import { HistoryEntry } from '../../model/history-entry';
 import { OrderStatusPipe } from '../../pipes/order-status.pipe';
 import { ApiProvider } from '../../providers/api.provider';
@@ -204,18 +204,24 @@ describe('HomePage', () => {
     expect(page.filteredOrders).toEqual([]);
   });
 
-  it('a reload overtaken by a newer one never fills the lists', async () => {
-    let first = true;
+  it('a reload overtaken by a newer one never fills the lists, though its answers come last', async () => {
+    const lateOrders = new Subject<unknown>();
+    let orderCalls = 0;
+    let historyCalls = 0;
     const { page } = setup({
-      orders: () => {
-        const reply = first ? NEVER : of({ result: { orders: [orderRecord(2)] } });
-        first = false;
-        return reply;
-      },
+      orders: () => (++orderCalls === 1 ? lateOrders : of({ result: { orders: [orderRecord(2)] } })),
+      // The newer reload asks for the history first; the overtaken one's answer comes after it.
+      history: () => Promise.resolve([entry('demo', ++historyCalls === 1 ? '2' : '1')]),
     });
-    void page.loadContent();
+    const overtaken = page.loadContent();
     await page.loadContent();
+    lateOrders.next({ result: { orders: [orderRecord(1)] } });
+    lateOrders.complete();
+    await overtaken;
+    expect(historyCalls).toBe(2);
     expect(page.allOrders.map((o) => o.orderNumber)).toEqual([2]);
+    expect(page.ordersRendered.map((o) => o.orderNumber)).toEqual([2]);
+    expect(page.historyRendered.map((e) => e.order)).toEqual(['2']);
   });
 
   it('shows batches of 20, one more at each firing, and restarts at 20 after a mode switch', async () => {
