@@ -7,6 +7,9 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 let passed = 0;
 let failed = 0;
 let brokenStep = '';
+/** Tests that were skipped, by name (and reason), told just before the summary. */
+const skipped = [];
+let unitSkipped = 0;
 
 /** Runs one step, showing its output as it comes and keeping it for the summary. */
 function run(title, args, env = {}) {
@@ -26,6 +29,24 @@ function run(title, args, env = {}) {
       resolveStep({ status, stdout });
     });
   });
+}
+
+/** The skipped tests of a Playwright JSON report, each as "file › describe › title (reason)". */
+function skippedTests(report) {
+  const names = [];
+  const walk = (suite, path) => {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'skipped') continue;
+        const reason = (test.annotations ?? []).find((a) => a.type === 'skip')?.description;
+        names.push([spec.file, ...here, spec.title].join(' › ') + (reason ? ` (${reason})` : ''));
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return names;
 }
 
 const only = process.argv[2]; // "unit" or "e2e" to run one kind
@@ -50,6 +71,7 @@ if (!only || only === 'unit') {
   const line = out.split('\n').find((l) => /^\s*Tests\s+/.test(l)) ?? '';
   const p = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
   const f = Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
+  unitSkipped = Number(/(\d+) (?:skipped|todo)/.exec(line)?.[1] ?? 0);
   passed += p;
   failed += f;
   if (unit.status !== 0 && f === 0) failed += 1; // a broken run counts as a failure
@@ -63,9 +85,11 @@ if (!only || only === 'e2e') {
     rmSync('e2e-results/results.json', { force: true });
     const e2e = await run('browser tests', ['playwright', 'test']);
     if (existsSync('e2e-results/results.json')) {
-      const stats = JSON.parse(readFileSync('e2e-results/results.json', 'utf8')).stats ?? {};
+      const report = JSON.parse(readFileSync('e2e-results/results.json', 'utf8'));
+      const stats = report.stats ?? {};
       passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
       failed += stats.unexpected ?? 0;
+      skipped.push(...skippedTests(report));
     }
     if (e2e.status !== 0 && !existsSync('e2e-results/results.json')) failed += 1;
   } else {
@@ -74,5 +98,11 @@ if (!only || only === 'e2e') {
 }
 
 if (brokenStep) console.log(`\nFirst failing step: ${brokenStep}`);
+// Unit runs name their skipped tests in their own output; browser tests are named here.
+const skippedNames = [
+  ...(unitSkipped ? [`${unitSkipped} unit tests (named in the unit test output)`] : []),
+  ...skipped,
+];
+console.log(`\n${unitSkipped + skipped.length} skipped${skippedNames.length ? ': ' + skippedNames.join('; ') : ''}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(brokenStep || failed > 0 || passed === 0 ? 1 : 0);
