@@ -1,7 +1,8 @@
 // Runs lint, unit tests, the production build and the browser tests, then prints one
 // summary line "N passed, N failed". Exits non-zero when anything failed or nothing ran.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 let passed = 0;
@@ -49,6 +50,14 @@ function skippedTests(report) {
   return names;
 }
 
+/** Scripts of a build that read the tests' setup (`window.__e2e`) or publish hooks for them. */
+function testBridgeChunks(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).filter(
+    (name) => name.endsWith('.js') && /\.__e2e\b|__e2eHooks/.test(readFileSync(join(dir, name), 'utf8')),
+  );
+}
+
 const only = process.argv[2]; // "unit" or "e2e" to run one kind
 
 if (!only) {
@@ -80,6 +89,14 @@ if (!only || only === 'unit') {
 if (!only || only === 'e2e') {
   // The production build must build; the browser tests run on the test build beside it.
   const build = await run('production build', ['ng', 'build']);
+  if (build.status === 0) {
+    const holders = testBridgeChunks('dist/app/browser');
+    if (holders.length > 0) {
+      console.log(`\nThe production build reaches the test bridge's globals in: ${holders.join(', ')}`);
+      failed += 1;
+      if (!brokenStep) brokenStep = 'production build without the test bridge';
+    }
+  }
   const e2eBuild = await run('test build', ['ng', 'build', '--configuration', 'e2e']);
   if (build.status === 0 && e2eBuild.status === 0) {
     rmSync('e2e-results/results.json', { force: true });
