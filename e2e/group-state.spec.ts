@@ -13,7 +13,7 @@ import {
   topToast,
   waitForLoads,
 } from './group-state-helpers';
-import { openOrderFromDashboard, orderScreen, topAlert } from './order-helpers';
+import { openOrderFromDashboard, orderDialogs, orderScreen, topAlert } from './order-helpers';
 
 const CAMERA = { productId: 2701, name: 'Kamera Blackmagic 6K' };
 const TRIPOD = { productId: 2702, name: 'Stativ Sachtler' };
@@ -89,7 +89,7 @@ test.describe('billing group state', () => {
     await orderScreen(page).getByText('Stav', { exact: true }).click();
     await chooseInSheet(page, 'Změnit na vráceno');
     await answerAlert(page, 'Změnit stav a označit jako nevráceno');
-    const note = page.locator('ion-modal');
+    const note = orderDialogs(page);
     await expect(note.getByText('Přidejte poznámku')).toBeVisible();
     expect(sent(backoffice, 'scan/return-group')).toEqual([{ orderCode: '247002', groupId: '72' }]);
     expect(sent(backoffice, 'scan/mark-group-as-not-returned')).toEqual([{ orderCode: '247002', groupId: '72' }]);
@@ -114,7 +114,7 @@ test.describe('billing group state', () => {
     await expect(stateValue(page)).toHaveText('vráceno');
     expect(sent(backoffice, 'scan/return-group')).toHaveLength(1);
     expect(sent(backoffice, 'scan/mark-group-as-not-returned')).toHaveLength(1);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(orderDialogs(page)).toHaveCount(0);
     await expect(topAlert(page)).toBeHidden();
   });
 
@@ -139,7 +139,7 @@ test.describe('billing group state', () => {
     await waitForLoads(backoffice, before);
     expect(sent(backoffice, 'scan/return-group')).toEqual([{ orderCode: '247005', groupId: '75' }]);
     expect(sent(backoffice, 'scan/mark-group-as-not-returned')).toEqual([]);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(orderDialogs(page)).toHaveCount(0);
     await expect(stateValue(page)).toHaveText('vypůjčeno');
     await expect(
       orderScreen(page).locator('.order-scan-row', { hasText: CAMERA.name }).locator('.order-counter'),

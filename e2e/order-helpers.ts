@@ -5,6 +5,9 @@ import { dashboard } from './session';
 /** The order screen in front. */
 export const orderScreen = (page: Page) => page.locator('page-order');
 
+/** Dialogs over the order screen, not counting its info pane, which is there while the screen is. */
+export const orderDialogs = (page: Page) => page.locator('ion-modal:not(.order-info-pane)');
+
 /** The alert in front. */
 export const topAlert = (page: Page) => page.locator('ion-alert').last();
 

@@ -3,7 +3,7 @@ import type { SeedOrder } from '../backoffice/areas/orders';
 import type { StandIn } from '../backoffice/server';
 import { expect, test } from './fixtures';
 import { answerAlert, expectShownAlert, openAt, seedGroupOrder, sent, topToast } from './group-state-helpers';
-import { orderScreen, showSegment, topAlert, treeRows } from './order-helpers';
+import { orderDialogs, orderScreen, showSegment, topAlert, treeRows } from './order-helpers';
 import { scanScreen } from './scan-helpers';
 import { useFakeCamera } from './scanner';
 
@@ -100,7 +100,7 @@ test.describe('removing items', () => {
     expect(removals(backoffice)).toEqual([{ orderCode: String(ORDER), itemId: String(first), deleteSubitems: '1' }]);
 
     await dialog.getByRole('button', { name: 'Zpět' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(orderDialogs(page)).toHaveCount(0);
     await expect.poll(() => treeRows(page)).toContain(CAMERA.name + ' 1x');
   });
 
@@ -172,7 +172,7 @@ test.describe('removing items', () => {
       'Položky tohoto produktu jsou nascanovány, nejdříve odscanujte položku.',
     );
     await answerAlert(page, 'Odskenovat');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(orderDialogs(page)).toHaveCount(0);
     await expect(scanScreen(page)).toBeVisible();
     await expect(scanScreen(page)).toContainText('ATM-2');
     // The refused piece stays; nothing else was removed.

@@ -3,8 +3,12 @@
  * removal of pieces, the availability check, the two order events and the operations history.
  * They work on the orders of the 'orders' area.
  *
- * Availability: order 240001 misses one "Stativ Manfrotto" (of 2) and both "Objektiv Sigma 18-35";
- * every other order can be lent. The ready SMS needs a contact phone (only 240001 has one).
+ * Availability: order 240001 misses one "Stativ Manfrotto" (of 2) and both "Objektiv Sigma 18-35",
+ * order 245001 two of five "Reproduktor Yamaha DXR12"; every other order can be lent. The ready SMS
+ * needs a contact phone. Calls to a customer are kept in `calls`.
+ *
+ * History: besides the dashboard's events, order 245001 has a log of three records with formatted
+ * messages (one dated with seconds).
  */
 import { type ApiRequest, type Area, type HandlerContext, fail, ok } from '../api';
 import { type OrdersState, type SeedOrder, type SeedTreeEntry, findOrder, unscanCode } from './orders';
@@ -50,6 +54,7 @@ export interface OrderActionsState {
   notReturned: NotReturnedRecord[];
   notes: { orderCode: string; note: string; username: string }[];
   smsSent: { orderNumber: number; phone: string }[];
+  calls: { orderCode: string; phone: string; username: string }[];
   /** Order number → the products that keep it from being lent. */
   missing: Record<string, MissingProduct[]>;
   history: HistoryRecord[];
@@ -95,7 +100,7 @@ function seedHistory(now: number): HistoryRecord[] {
     [6 * 24 * 60, EVENT_ORDER_DETAIL_VIEW, 'kucera', 240004, 'Divadlo Archa', 'Novák & syn s.r.o.', ''],
     [31 * 24 * 60, EVENT_ORDER_QR_SCAN, 'sms', 240001, 'Filmové studio Barrandov s.r.o.', 'Barrandov Studio a.s.', ''],
   ];
-  return rows.map(([ago, eventId, username, order, customer, billingCustomer], i) => ({
+  const events = rows.map(([ago, eventId, username, order, customer, billingCustomer], i) => ({
     id: i + 1,
     eventId,
     date: historyDate(new Date(now - ago * minutes)),
@@ -104,6 +109,27 @@ function seedHistory(now: number): HistoryRecord[] {
     customer,
     billingCustomer,
     message: eventMessage(eventId, order),
+  }));
+  return [...events, ...orderLog(events.length + 1)];
+}
+
+/** The log of order 245001, newest first, as the back office writes it. */
+function orderLog(firstId: number): HistoryRecord[] {
+  const customer = 'Kabelové centrum Praha s.r.o.';
+  const records: [string, string, string][] = [
+    ['5.1.2024 9:05', 'jnovak', 'Stav skupiny změněn na <b>vypůjčeno</b>'],
+    ['4.1.2024 16:30:15', 'Dvořáková', 'Naskenováno <i>2</i> položek:<ul><li>Kabel XLR 10 m</li></ul>'],
+    ['3.1.2024 8:00', 'demo', 'Objednávka vytvořena'],
+  ];
+  return records.map(([date, username, message], i) => ({
+    id: firstId + i,
+    eventId: 300 + i,
+    date,
+    username,
+    order: 245001,
+    customer,
+    billingCustomer: 'Letní scéna z.s.',
+    message,
   }));
 }
 
@@ -182,7 +208,9 @@ export const orderActionsArea: Area<OrderActionsState> = {
       notReturned: [],
       notes: [],
       smsSent: [],
+      calls: [],
       missing: {
+        245001: [{ productId: 3106, name: 'Reproduktor Yamaha DXR12', missing_count: 2, count: 5 }],
         240001: [
           { productId: 1330, name: 'Objektiv Sigma 18-35', missing_count: 1, count: 1 },
           { productId: 1411, name: 'Stativ Manfrotto', missing_count: 1, count: 2 },
@@ -280,10 +308,20 @@ export const orderActionsArea: Area<OrderActionsState> = {
       return { success: missing.length === 0, result: { success: true, errMessage: '', result: listed } };
     },
 
+    'scan/call-to-client': (req, ctx, state) => {
+      const user = ctx.user(req);
+      state.calls.push({
+        orderCode: String(req.params['orderCode'] ?? ''),
+        phone: String(req.params['phone'] ?? ''),
+        username: user.username,
+      });
+      return ok();
+    },
+
     'scan/scan-order-qr': (req, ctx, state) => recordEvent(req, ctx, state, EVENT_ORDER_QR_SCAN),
     'scan/log-view-order': (req, ctx, state) => recordEvent(req, ctx, state, EVENT_ORDER_DETAIL_VIEW),
 
-    // Newest first; `eventId` (a list) picks the kinds, `orderCode` one order.
+    // Newest first; `eventId` (a list) picks the kinds, `orderCode` or `orderId` one order.
     'app/history': (req, ctx, state) => {
       ctx.user(req);
       const kinds = req.params['eventId'];
@@ -293,7 +331,7 @@ export const orderActionsArea: Area<OrderActionsState> = {
           : kinds !== undefined
             ? [Number(kinds)]
             : undefined;
-      const orderCode = req.params['orderCode'];
+      const orderCode = req.params['orderCode'] ?? req.params['orderId'];
       const records = state.history.filter(
         (r) =>
           (!wanted || wanted.includes(r.eventId)) && (orderCode === undefined || String(r.order) === String(orderCode)),

@@ -3,7 +3,8 @@
  * so its actions answer for them, and the change check "scan/is-change-in-order".
  *
  * Seeded (dates relative to the moment of seeding, Prague time):
- *   245001  Kabelové centrum Praha: four billing groups
+ *   245001  Kabelové centrum Praha (customer's number PO-2027/118; contacts: one with a phone, one
+ *           without, one without a name): four billing groups
  *             "41" RETURNED / RDSTATE_CHECKED, started 10 days ago
  *             "42" LENT / RDSTATE_READY_FOR_CHECK, started 5 hours ago (the active one):
  *                  Kabel XLR 10 m 2/2, Kábel napájecí 230V 1/3, Česká vlajka 0/1, bundle
@@ -14,7 +15,7 @@
  *   245003  one product scanned beyond its count and two products' codes scanned without a product
  *   245004  no billing group, only codes scanned without a product
  *   245005  changed since its protocols were last issued
- *   245006  all four notes
+ *   245006  all four notes; a contact without a phone
  *   245007  neither billing groups nor codes
  *   245008  awkward data: pieces without codes, an empty bundle and a product of no group in the tree
  * `addLargeOrder(orders)` of this area's state adds 245900: 3,000 pieces in 50 bundles.
@@ -131,7 +132,12 @@ function kabeloveCentrum(now: number): SeedOrder {
     to: yearFirst(now + 12 * DAY),
     state: 'PART_LENT',
     isReady: 'PART_READY',
-    contacts: [{ role: 'Produkce', name: 'Marie Horáková', phone: '+420 603 111 222' }],
+    customerOrderNumber: 'PO-2027/118',
+    contacts: [
+      { role: 'produkce', name: 'Marie Horáková', phone: '+420 603 111 222' },
+      { role: 'Technik', name: 'Petr Dvořák', phone: '' },
+      { role: 'Stavba', name: '', phone: '777 222 333' },
+    ],
     groups: [
       timedGroup('41', now - 10 * DAY, 3, 'RETURNED', 'RDSTATE_CHECKED', [old]),
       timedGroup('42', now - 5 * HOUR, 3, 'LENT', 'RDSTATE_READY_FOR_CHECK', [
@@ -260,6 +266,7 @@ export function orderDetailOrders(now = Date.now()): SeedOrder[] {
       customerNote: 'Zákazník přijede v 7:30.',
       protocolNote: 'Kontakt: volat jen dopoledne.',
       customerInvoiceNote: 'Fakturovat na IČ 12345678.',
+      contacts: [{ role: 'Objednatel', name: 'Eva Malá', phone: '' }],
     }),
     buildOrder(245007, { customer: 'Prázdná objednávka' }),
     awkward(now),

@@ -32,6 +32,11 @@ export const SCREENS: ScreenEntry[] = [
     load: () => import('../pages/order/order.module').then((m) => m.OrderPageModule),
   },
   {
+    name: 'OrderLogPage',
+    segment: 'order-log',
+    load: () => import('../pages/order-log/order-log.module').then((m) => m.OrderLogPageModule),
+  },
+  {
     name: 'HomePage',
     segment: 'home',
     load: () => import('../pages/home/home.module').then((m) => m.HomePageModule),

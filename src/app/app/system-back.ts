@@ -10,6 +10,9 @@ const BLOCKING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-picker'
  */
 @Injectable({ providedIn: 'root' })
 export class SystemBackService {
+  /** Parts of a screen that hold the system back for now (a shown pane), latest first in line. */
+  private readonly takers: (() => void)[] = [];
+
   constructor(
     private platform: Platform,
     private zone: NgZone,
@@ -20,11 +23,32 @@ export class SystemBackService {
     history.pushState({ appBack: true }, '');
     window.addEventListener('popstate', () => {
       history.pushState({ appBack: true }, '');
-      this.zone.run(() => this.tapBackControl());
+      this.zone.run(() => this.goBack());
     });
     this.platform.backButton.subscribeWithPriority(10, () => {
-      this.tapBackControl();
+      this.goBack();
     });
+  }
+
+  /** Lets `action` answer the system back instead of the back control; gives the release. */
+  take(action: () => void): () => void {
+    const taker = () => action();
+    this.takers.push(taker);
+    return () => {
+      const at = this.takers.indexOf(taker);
+      if (at >= 0) this.takers.splice(at, 1);
+    };
+  }
+
+  /** What the system back does now: the latest taker, else a tap on the back control. */
+  goBack(): boolean {
+    if (this.presented(BLOCKING_OVERLAYS).length) return false;
+    const taker = this.takers[this.takers.length - 1];
+    if (taker) {
+      taker();
+      return true;
+    }
+    return this.tapBackControl();
   }
 
   /** Taps the back control in front; false when there is none to tap. */

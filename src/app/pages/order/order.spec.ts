@@ -5,6 +5,7 @@ import { of, throwError } from 'rxjs';
 import { OrderDetails, ProductGroup } from '../../model/order';
 import { OrderStatus, ScanListBuildMode } from '../../model/order-status';
 import { SumQrProduct, SumQrTable } from '../../model/sum-qr-table';
+import { SystemBackService } from '../../app/system-back';
 import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
 import { NavParams } from '../../services/nav-params';
@@ -381,5 +382,60 @@ describe('OrderPage', () => {
       undefined,
     ]);
     expect([page.groupId, page.searchVal]).toEqual(['9', 'kab']);
+  });
+});
+
+describe('OrderPage info pane', () => {
+  function paneSetup() {
+    const ctx = setup();
+    const back = TestBed.inject(SystemBackService);
+    const sheet = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    ctx.page.createInfoPane();
+    ctx.page.infoPane!.el = sheet as unknown as HTMLIonModalElement;
+    return { ...ctx, back, sheet };
+  }
+
+  it('while shown holds the system back, which hides it; once hidden the back control works again', async () => {
+    const { page, back, sheet } = paneSetup();
+    const tapBack = vi.spyOn(back, 'tapBackControl').mockReturnValue(true);
+    expect(page.infoPaneReady).toBe(true);
+    await page.onOrderInfoBtnClick();
+    expect(sheet.present).toHaveBeenCalled();
+    page.onInfoPaneShown();
+    page.onInfoPaneShown();
+    expect(back.goBack()).toBe(true);
+    expect(sheet.dismiss).toHaveBeenCalledTimes(1);
+    expect(tapBack).not.toHaveBeenCalled();
+    expect(page.infoPane!.reallyHidden).toBe(true);
+
+    page.onInfoPaneHidden(new CustomEvent('ionModalDidDismiss', { detail: {} }));
+    expect(page.hardwareBackUnregister).toBeUndefined();
+    back.goBack();
+    expect(tapBack).toHaveBeenCalledTimes(1);
+    expect(sheet.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on the backdrop marks the pane as hidden by the user; showing it again clears that', () => {
+    const { page } = paneSetup();
+    page.onInfoPaneShown();
+    page.onInfoPaneHidden(new CustomEvent('ionModalDidDismiss', { detail: { role: 'backdrop' } }));
+    expect(page.infoPane!.reallyHidden).toBe(true);
+    page.onInfoPaneShown();
+    expect(page.infoPane!.reallyHidden).toBe(false);
+  });
+
+  it('leaving the screen destroys the pane and gives the back; coming back makes a fresh one', () => {
+    const { page, back, sheet } = paneSetup();
+    const tapBack = vi.spyOn(back, 'tapBackControl').mockReturnValue(true);
+    page.onInfoPaneShown();
+    const first = page.infoPane;
+    page.ionViewDidLeave();
+    expect(page.infoPane).toBeUndefined();
+    expect(sheet.dismiss).toHaveBeenCalled();
+    back.goBack();
+    expect(tapBack).toHaveBeenCalledTimes(1);
+    page.createInfoPane();
+    expect(page.infoPane).not.toBe(first);
+    expect(page.infoPane).toEqual({ reallyHidden: false });
   });
 });

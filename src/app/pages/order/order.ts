@@ -1,10 +1,11 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { ActionSheetController, AlertController, IonSearchbar, ModalController } from '@ionic/angular';
 import { isSet } from '../../model/object-keys';
 import { OrderHeader, OrderItem, OrderPiece, ProductGroup, ProductTreeNode } from '../../model/order';
 import { ScanListBuildMode, ScanMode } from '../../model/order-status';
 import { SumQrProduct, SumQrTable } from '../../model/sum-qr-table';
+import { SystemBackService } from '../../app/system-back';
 import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
 import { NavParams } from '../../services/nav-params';
@@ -12,7 +13,9 @@ import { NavService } from '../../services/nav.service';
 import { StockService } from '../../services/stock.service';
 import { ProductItemsPage } from '../product-items/product-items';
 import { OrderDialogs } from './order-dialogs';
+import { INFO_PANE_BREAKPOINTS, INFO_PANE_STOP, infoPaneEnter, infoPaneLeave } from './info-pane-sheet';
 import { OrderGroupStatus } from './order-group-status';
+import { OrderMenus, capitalized, contactValue, contactsOf, infoPaneTitle, phoneOf } from './order-menus';
 import { OrderRemovals } from './order-removals';
 import {
   SCANNED_LIST_BATCH_SIZE,
@@ -29,6 +32,12 @@ import {
   positionsOf,
   sleepMessage,
 } from './order-view';
+
+/** The info pane as the screen keeps it: its sheet once rendered, and whether the user hid it. */
+export interface InfoPane {
+  el?: HTMLIonModalElement;
+  reallyHidden: boolean;
+}
 
 /**
  * One rental order as the counter works with it: the billing group in work with its state and
@@ -77,6 +86,23 @@ export class OrderPage implements OnInit {
   private readonly dialogs: OrderDialogs;
   readonly groupStatus = new OrderGroupStatus(this);
   readonly removals = new OrderRemovals(this);
+  readonly menus = new OrderMenus(this);
+  private readonly systemBack = inject(SystemBackService);
+
+  /** Created hidden each time the screen comes to the front, destroyed when it leaves. */
+  infoPane?: InfoPane;
+  infoPaneReady = false;
+  /** Gives the system back to the screen again; set while the shown pane holds it. */
+  hardwareBackUnregister?: () => void;
+  readonly INFO_PANE_BREAKPOINTS = INFO_PANE_BREAKPOINTS;
+  readonly INFO_PANE_STOP = INFO_PANE_STOP;
+  readonly infoPaneEnter = infoPaneEnter;
+  readonly infoPaneLeave = infoPaneLeave;
+  readonly infoPaneTitle = infoPaneTitle;
+  readonly contactsOf = contactsOf;
+  readonly contactValue = contactValue;
+  readonly phoneOf = phoneOf;
+  readonly capitalized = capitalized;
   readonly counterText = counterText;
   readonly counterTone = counterTone;
   readonly positions = positionsOf;
@@ -387,17 +413,87 @@ export class OrderPage implements OnInit {
     void this.removals.onRemoveProductClicked(node);
   }
 
-  presentSecondaryActionSheet(): void {}
+  // --- menus, calls, info pane and stock screens ---------------------------------------
 
-  onContactBtnClick(): void {}
+  presentSecondaryActionSheet(): Promise<void> {
+    return this.menus.presentSecondaryActionSheet();
+  }
 
-  onOrderInfoBtnClick(): void {}
+  onContactBtnClick(): Promise<void> {
+    return this.presentCallActionSheet();
+  }
 
-  createInfoPane(): void {}
+  presentCallActionSheet(): Promise<void> {
+    return this.menus.presentCallActionSheet();
+  }
 
-  destroyInfoPane(): void {}
+  call(phone: string): void {
+    this.menus.call(phone);
+  }
 
-  onForScanSegmentProductClick(_product: SumQrProduct, _index: number): void {}
+  reportCallToClient(orderId: number | string, phone: string): void {
+    this.menus.reportCallToClient(orderId, phone);
+  }
 
-  onAllSegmentProductClick(_node: ProductTreeNode): void {}
+  checkIsOrderAvailabile(orderId: number | string): Promise<void> {
+    return this.menus.checkIsOrderAvailabile(orderId);
+  }
+
+  navigateProductDetail(productId: number, productName: string, qrCode?: string): Promise<boolean> {
+    return this.menus.navigateProductDetail(productId, productName, qrCode);
+  }
+
+  onForScanSegmentProductClick(product: SumQrProduct, index: number): Promise<boolean> {
+    return this.navigateProductDetail(product.productId, product.name, codeAt(product, index) || undefined);
+  }
+
+  onAllSegmentProductClick(node: ProductTreeNode): Promise<boolean> {
+    return this.navigateProductDetail(node.id, node.name);
+  }
+
+  /** A fresh hidden pane; the template renders its sheet. */
+  createInfoPane(): void {
+    this.destroyInfoPane();
+    this.infoPaneReady = true;
+    this.infoPane = { reallyHidden: false };
+  }
+
+  destroyInfoPane(): void {
+    this.releaseHardwareBack();
+    void this.infoPane?.el?.dismiss(undefined, 'destroy');
+    this.infoPane = undefined;
+  }
+
+  @ViewChild('infoPaneSheet', { read: ElementRef })
+  set infoPaneSheet(ref: ElementRef<HTMLIonModalElement> | undefined) {
+    if (this.infoPane) this.infoPane.el = ref?.nativeElement;
+  }
+
+  async onOrderInfoBtnClick(): Promise<void> {
+    await this.infoPane?.el?.present();
+  }
+
+  /** The pane rests at its stop: while it is shown the system back hides it. */
+  onInfoPaneShown(): void {
+    const pane = this.infoPane;
+    if (!pane || this.hardwareBackUnregister) return;
+    pane.reallyHidden = false;
+    this.hardwareBackUnregister = this.systemBack.take(() => {
+      pane.reallyHidden = true;
+      void pane.el?.dismiss();
+    });
+  }
+
+  /** The pane is gone (backdrop, drag, system back): the system back leaves the screen again. */
+  onInfoPaneHidden(event: Event): void {
+    if ((event as CustomEvent<{ role?: string }>).detail?.role === 'backdrop' && this.infoPane) {
+      this.infoPane.reallyHidden = true;
+    }
+    this.releaseHardwareBack();
+  }
+
+  private releaseHardwareBack(): void {
+    this.hardwareBackUnregister?.();
+    this.hardwareBackUnregister = undefined;
+  }
 }
