@@ -34,20 +34,18 @@ function sheetParts(baseEl: HTMLElement, stop: number, entering: boolean) {
   return [wrapperAnimation, backdropAnimation];
 }
 
-/** The pane slides up to its stop in 300 ms while the backdrop darkens. */
-export function infoPaneEnter(baseEl: HTMLElement, opts: SheetOptions = {}): Animation {
-  return createAnimation('entering-base')
+function sheetTransition(name: string, baseEl: HTMLElement, opts: SheetOptions, entering: boolean): Animation {
+  return createAnimation(name)
     .addElement(baseEl)
     .easing(EASING)
     .duration(TRANSITION_MS)
-    .addAnimation(sheetParts(baseEl, opts.currentBreakpoint ?? INFO_PANE_STOP, true));
+    .addAnimation(sheetParts(baseEl, opts.currentBreakpoint ?? INFO_PANE_STOP, entering));
 }
 
+/** The pane slides up to its stop in 300 ms while the backdrop darkens. */
+export const infoPaneEnter = (baseEl: HTMLElement, opts: SheetOptions = {}): Animation =>
+  sheetTransition('entering-base', baseEl, opts, true);
+
 /** The pane slides down from where it rests in 300 ms. */
-export function infoPaneLeave(baseEl: HTMLElement, opts: SheetOptions = {}): Animation {
-  return createAnimation('leaving-base')
-    .addElement(baseEl)
-    .easing(EASING)
-    .duration(TRANSITION_MS)
-    .addAnimation(sheetParts(baseEl, opts.currentBreakpoint ?? INFO_PANE_STOP, false));
-}
+export const infoPaneLeave = (baseEl: HTMLElement, opts: SheetOptions = {}): Animation =>
+  sheetTransition('leaving-base', baseEl, opts, false);

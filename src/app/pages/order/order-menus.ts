@@ -5,11 +5,11 @@ import { OrderContact, OrderHeader, OrderPiece, ProductGroup } from '../../model
 import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
 import { CodeTransferService } from '../../services/code-transfer.service';
+import { localIsoText } from '../../services/date-writers';
 import { joinMarkup, markup } from '../../services/markup';
 import { NavService } from '../../services/nav.service';
 import { PhoneCall } from '../../services/platform/phone-call';
 import { StockService } from '../../services/stock.service';
-import { localIsoText } from '../scan/scan-replies';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -57,10 +57,13 @@ export function availabilityMessage(availability: OrderAvailability): IonicSafeS
 
 /** The group's rental period for the night-box screen, or nothing when it has no readable one. */
 export function nightVaultGroupParams(group: ProductGroup | undefined): Record<string, unknown> {
-  const from = localIsoText(group?.bookedFrom);
-  const to = localIsoText(group?.bookedTo);
-  if (!group || !from || !to) return {};
-  return { groupId: group.id, groupBookedFrom: from, groupBookedTo: to };
+  const readable = (d: unknown): d is Date => d instanceof Date && !isNaN(d.getTime());
+  if (!group || !readable(group.bookedFrom) || !readable(group.bookedTo)) return {};
+  return {
+    groupId: group.id,
+    groupBookedFrom: localIsoText(group.bookedFrom),
+    groupBookedTo: localIsoText(group.bookedTo),
+  };
 }
 
 /** What the menus read and call of the order screen. */
