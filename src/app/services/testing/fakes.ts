@@ -49,10 +49,6 @@ export class FakeApi {
     return this.answer(action);
   }
 
-  send<T = any>(action: string, params: Record<string, unknown> = {}, method = 'GET'): Promise<T> {
-    return firstValueFrom(this.callRequest(action, method, this.getQueryString(params)));
-  }
-
   callRequestFile(action: string, form: FormData): Observable<any> {
     this.files.push({ action, form });
     return this.answer(action);
