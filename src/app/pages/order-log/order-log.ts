@@ -3,6 +3,7 @@ import { Component, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { HistoryEntry } from '../../model/history-entry';
 import { ApiProvider } from '../../providers/api.provider';
+import { displayDate } from '../../services/display-date';
 import { replyFailureText } from '../../services/failure';
 import { NavParams } from '../../services/nav-params';
 import { UtilService } from '../../services/util.service';
@@ -55,8 +56,7 @@ export class OrderLogPage implements OnInit {
 
   /** "PÁ 5.1.2024 9:05": the weekday upper-cased; nothing for an unreadable date. */
   dateText(date: unknown): string {
-    if (!(date instanceof Date) || isNaN(date.getTime())) return '';
-    return (this.datePipe.transform(date, 'E d.M.yyyy H:mm') ?? '').toUpperCase();
+    return displayDate(this.datePipe, date);
   }
 
   async alertError(err: unknown): Promise<void> {
