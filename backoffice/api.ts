@@ -15,6 +15,8 @@ export interface ApiRequest {
   method: string;
   action: string;
   pairs: ParamPair[];
+  /** The API base address the request came to (ends in "/api/"), for addresses in replies. */
+  apiUrl: string;
   /** Parameters with bracketed names rebuilt into records. */
   params: Record<string, any>;
   /** Multipart uploads: the file parts with their bytes (the text fields are in `pairs`). */
@@ -31,6 +33,14 @@ export interface RawReply {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+}
+
+/** A reply of raw bytes with their content type, such as a picture the stand-in serves. */
+export class FileReply {
+  constructor(
+    readonly type: string,
+    readonly data: Uint8Array,
+  ) {}
 }
 
 export class HttpError extends Error {

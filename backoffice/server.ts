@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { ApiRequest, Area, HandlerContext, HttpError, RawReply, type UploadedFile } from './api';
+import { ApiRequest, Area, FileReply, HandlerContext, HttpError, RawReply, type UploadedFile } from './api';
 import { AREAS } from './areas';
 import { MultipartError, parseMultipart } from './multipart';
 import { nestPairs, parsePairs, ParamPair } from './params';
@@ -112,7 +112,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         pairs = parsePairs(body.toString('utf8'));
       }
     }
-    const request: ApiRequest = { method: req.method ?? 'GET', action, pairs, params: nestPairs(pairs), files };
+    const request: ApiRequest = {
+      method: req.method ?? 'GET',
+      action,
+      apiUrl: `http://${req.headers.host ?? 'localhost'}/api/`,
+      pairs,
+      params: nestPairs(pairs),
+      files,
+    };
     requestLog.push({
       method: request.method,
       action,
@@ -128,6 +135,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (!entry) return send(res, { status: 404, body: { error: 'Unknown action ' + action } });
     try {
       const reply = await entry.handler(request, ctx, states.get(entry.area.name));
+      if (reply instanceof FileReply) {
+        res.writeHead(200, { 'Content-Type': reply.type, 'Cache-Control': 'no-store' });
+        return res.end(reply.data);
+      }
       send(res, { body: reply ?? {} });
     } catch (e) {
       if (e instanceof HttpError) return send(res, { status: e.status, body: e.body });

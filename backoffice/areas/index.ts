@@ -10,6 +10,7 @@ import { orderDetailArea, withOrderDetailOrders } from './order-detail';
 import { scanArea, withScanDialogue } from './scan';
 import { sessionArea } from './session';
 import { stockArea } from './stock';
+import { wikiArea } from './wiki';
 
 /** Every area of the stand-in; each adds its seeded data and the actions it answers. */
 export const AREAS: Area[] = [
@@ -17,6 +18,7 @@ export const AREAS: Area[] = [
   branchesArea,
   withScanDialogue(withOrderDetailOrders(detailedOrdersArea)),
   stockArea,
+  wikiArea,
   dashboardArea,
   catalogueArea,
   appArea,

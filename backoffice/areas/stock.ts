@@ -39,21 +39,12 @@ export interface StockSeedItem {
   ieStateId: number | null;
 }
 
-export interface WikiEntry {
-  id: number;
-  productId: number;
-  text: string;
-  files: string[];
-}
-
 export interface StockState {
   products: StockProduct[];
   items: StockSeedItem[];
   /** State id → label, as `insurance-event/state` sends it. */
   insuranceStates: Record<string, string>;
   noteTypes: { id: number; name: string; type: string }[];
-  wiki: WikiEntry[];
-  nextWikiId: number;
 }
 
 export function stockItem(
@@ -131,8 +122,6 @@ export function seedStock(): StockState {
       { id: 2, name: 'Kontrola v čase', type: 'kontrola v čase' },
       { id: 3, name: 'Servis', type: 'servis' },
     ],
-    wiki: [],
-    nextWikiId: 1,
   };
 }
 
@@ -255,27 +244,6 @@ export const stockArea: Area<StockState> = {
     'scan/comment-types-list': (req, ctx, state) => {
       ctx.user(req);
       return { result: state.noteTypes.map((t) => ({ ...t })) };
-    },
-    'store/add-product-wiki-entry': (req, ctx, state) => {
-      ctx.user(req);
-      const text = String(req.params['text'] ?? '');
-      if (!text) return { success: false, result: { errMessage: 'Chybí text záznamu.' } };
-      const entry: WikiEntry = {
-        id: state.nextWikiId++,
-        productId: Number(req.params['productId']),
-        text,
-        files: req.files.map((f) => f.filename),
-      };
-      state.wiki.push(entry);
-      return { success: true, result: { errMessage: '', id: entry.id } };
-    },
-    'store/edit-product-wiki-entry': (req, ctx, state) => {
-      ctx.user(req);
-      const entry = state.wiki.find((w) => String(w.id) === String(req.params['commentId']));
-      if (!entry) return { success: false, result: { errMessage: 'Záznam nenalezen.' } };
-      entry.text = String(req.params['text'] ?? entry.text);
-      entry.files.push(...req.files.map((f) => f.filename));
-      return { success: true, result: { errMessage: '' } };
     },
   },
 };

@@ -8,6 +8,7 @@ import { ComponentsModule } from '../components/components.module';
 import { SAFE_OVERLAY_PROVIDERS } from '../services/safe-overlays';
 import { ORDER_TEST_HOOK_PROVIDERS } from '../providers/order-test-hook';
 import { SCANNER_TEST_HOOK_PROVIDERS } from '../services/platform/camera-test-hook';
+import { STOCK_TEST_HOOK_PROVIDERS } from '../services/stock-test-hook';
 import { HomeMenuModalPage } from '../pages/home-menu-modal/home-menu-modal';
 import { ImageDetailPage } from '../pages/image-detail/image-detail';
 import { ProductItemsPage } from '../pages/product-items/product-items';
@@ -45,6 +46,7 @@ const DIALOGS = [HomeMenuModalPage, ImageDetailPage, UnreturnedNoteModalPage, Pr
     { provide: ToastController, useClass: FocusKeepingToastController },
     ...ORDER_TEST_HOOK_PROVIDERS,
     ...SCANNER_TEST_HOOK_PROVIDERS,
+    ...STOCK_TEST_HOOK_PROVIDERS,
     { provide: LOCALE_ID, useValue: 'cs' },
     // The date formatter of the locale "cs", handed to services and screens that format dates.
     { provide: DatePipe, useFactory: () => new DatePipe('cs') },

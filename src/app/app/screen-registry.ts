@@ -57,6 +57,16 @@ export const SCREENS: ScreenEntry[] = [
     load: () => import('../pages/login/login.module').then((m) => m.LoginPageModule),
   },
   {
+    name: 'WikiRecord',
+    segment: 'wiki-record',
+    load: () => import('../pages/wiki-record/wiki-record.module').then((m) => m.WikiRecordModule),
+  },
+  {
+    name: 'WikiRecordEdit',
+    segment: 'wiki-record-edit',
+    load: () => import('../pages/wiki-record-edit/wiki-record-edit.module').then((m) => m.WikiRecordEditModule),
+  },
+  {
     name: 'ProfilePage',
     segment: 'profile',
     load: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),

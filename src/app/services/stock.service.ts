@@ -49,6 +49,8 @@ export class StockService {
   onCodeScan?: (code: string) => void;
   private _order?: OrderHeader;
   private _files: File[] = [];
+  /** The product whose wiki was opened last; the picked files were picked there. */
+  private wikiProductId?: string;
 
   constructor(
     private api: ApiProvider,
@@ -303,6 +305,13 @@ export class StockService {
     } catch {
       return [];
     }
+  }
+
+  /** Picked files go with one product's notes only: another product's wiki starts without them. */
+  openWiki(productId: unknown): void {
+    const id = String(productId);
+    if (this.wikiProductId !== undefined && this.wikiProductId !== id) this.files = [];
+    this.wikiProductId = id;
   }
 
   getFiles(event: Event | { target?: { files?: ArrayLike<File> | null } | null }): void {
