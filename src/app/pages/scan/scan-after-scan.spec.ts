@@ -118,8 +118,8 @@ describe('after an accepted code', () => {
 
   it('records the code, sets its branch silently, shows the notes and reloads the list', async () => {
     const kit = await accepted({ qrCodeNote: 'Chybí víko', productNote: 'Nabít baterii' }, [{ button: 'OK' }]);
-    expect(kit.page.scanHistory).toEqual([{ productId: 7, qr: 'Q1' }]);
-    expect(kit.page.lastScanQrCode).toBe('Q1');
+    expect(kit.page.state.scanHistory).toEqual([{ productId: 7, qr: 'Q1' }]);
+    expect(kit.page.state.lastScanQrCode).toBe('Q1');
     expect(kit.branchService.updateQRBranch).toHaveBeenCalledWith('Q1', PRAHA, true);
     expect(kit.stockService.showAfterScanNote).toHaveBeenCalledWith('Q1', 'Chybí víko', kit.nav);
     expect(kit.overlays.summary()).toEqual([{ header: 'Upozornění', message: 'Nabít baterii', buttons: ['OK'] }]);
@@ -140,8 +140,8 @@ describe('after an accepted code', () => {
   it('does not record a code outside the catalogue', async () => {
     const kit = await openScanPage();
     await kit.page.onServerScanSuccess('NEZNAMY', { statusCode: 200 });
-    expect(kit.page.scanHistory).toEqual([]);
-    expect(kit.page.lastScanQrCode).toBe('NEZNAMY');
+    expect(kit.page.state.scanHistory).toEqual([]);
+    expect(kit.page.state.lastScanQrCode).toBe('NEZNAMY');
   });
 
   it.each([
@@ -168,7 +168,7 @@ describe('after an accepted code', () => {
         ],
       },
     ]);
-    expect(kit.page.rejectedItem).toBe(true);
+    expect(kit.page.state.rejectedItem).toBe(true);
     expect(kit.reloaded).toBe(false);
     expect(kit.stockService.setActiveProductByQr).toHaveBeenCalledTimes(opensItem ? 1 : 0);
     if (opensItem) expect(kit.nav.push).toHaveBeenCalledWith('StockDetailPage');
@@ -177,7 +177,7 @@ describe('after an accepted code', () => {
   it('leaves a damaged item scanned when its warning is closed beside it', async () => {
     const kit = await accepted({ isDamaged: 1 }, [{ backdrop: true }]);
     expect(kit.api.calls).toHaveLength(0);
-    expect(kit.page.rejectedItem).toBe(false);
+    expect(kit.page.state.rejectedItem).toBe(false);
     expect(kit.reloaded).toBe(true);
   });
 
@@ -210,7 +210,7 @@ describe('after an accepted code', () => {
     kit.overlays.answers = [{ button: 'OK' }];
     await kit.page.onServerScanSuccess('Q1', { statusCode: 200, isDamaged: 1 });
     await kit.page.onServerScanSuccess('Q2', { statusCode: 200 });
-    expect(kit.page.rejectedItem).toBe(false);
+    expect(kit.page.state.rejectedItem).toBe(false);
     await kit.page.isItemRejected();
     expect(kit.api.calls).toHaveLength(1);
   });

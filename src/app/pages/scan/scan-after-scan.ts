@@ -1,12 +1,20 @@
+import { AlertController } from '@ionic/angular';
 import { isSet } from '../../model/object-keys';
 import { OrderStatus } from '../../model/order-status';
+import { ApiProvider } from '../../providers/api.provider';
+import { OrderProvider } from '../../providers/order.provider';
+import { BranchService } from '../../services/branch.service';
 import { UNKNOWN_ERROR, clientFailureText } from '../../services/failure';
-import { ScanDrawer } from './scan-drawer';
+import { NavService } from '../../services/nav.service';
+import { StockService } from '../../services/stock.service';
+import { catalogueEntry } from './scan-list';
+import { ScanNotices } from './scan-notices';
 import { flattenScanReply, messageOf, ScanReply, ScanStepResult } from './scan-replies';
+import { ScanState } from './scan-state';
+import { ScanStatusCode, TAKE_BACK_DONE } from '../../model/scan-status-code';
 
 export const CONFLICT_WARNING = 'Tato položka je ve stavu konflikt!';
 export const DAMAGE_WARNING = 'Tato položka je odepsaná, nebo poškozená!';
-const TAKE_BACK_SUCCESS = [200, 201];
 
 /** The conflict warning an accepted issue calls for, or nothing. */
 export function conflictWarning(resp: ScanStepResult): string | undefined {
@@ -20,21 +28,41 @@ export function conflictWarning(resp: ScanStepResult): string | undefined {
   return conflicts > 0 && toScan < conflicts ? CONFLICT_WARNING : undefined;
 }
 
+/** What the after-scan steps call of the screen. */
+export interface AfterScanHost {
+  /** Reloads the list. */
+  loadPendingScanItems(): Promise<void>;
+}
+
+export interface AfterScanServices {
+  api: Pick<ApiProvider, 'authKey' | 'productList' | 'send'>;
+  orderProvider: Pick<OrderProvider, 'activeOrder' | 'setActiveOrderPrevBranch'>;
+  branchService: Pick<BranchService, 'currentBranch' | 'availableBranches' | 'changeBranchByUser' | 'updateQRBranch'>;
+  stockService: Pick<StockService, 'showAfterScanNote' | 'setActiveProductByQr'>;
+  nav: Pick<NavService, 'push'>;
+  alertCtrl: AlertController;
+  notices: ScanNotices;
+}
+
 /** The branch check before a code is sent, and what follows a code the back office accepted. */
-export abstract class ScanAfterScan extends ScanDrawer {
-  /** The rejected item has been taken back off the order at least once. */
-  rejectedItemTakenBack = false;
+export class ScanAfterScan {
+  constructor(
+    private readonly state: ScanState,
+    private readonly host: AfterScanHost,
+    private readonly services: AfterScanServices,
+  ) {}
 
   /** True when the code may go on; the user may switch to the order's branch first. */
   async performLocationCheck(): Promise<boolean> {
-    const current = this.branchService.currentBranch;
-    const order = this.orderProvider.activeOrder?.order;
+    const { branchService, orderProvider, alertCtrl } = this.services;
+    const current = branchService.currentBranch;
+    const order = orderProvider.activeOrder?.order;
     if (!current || !order) return true;
     if (order.locationId === current.id) return true;
-    const target = this.branchService.availableBranches.find((b) => b.id === order.locationId);
+    const target = branchService.availableBranches.find((b) => b.id === order.locationId);
     // An order sent without its branch name is named by the branch its id points to.
     const location = `"${order.location ?? target?.name ?? ''}"`;
-    const alert = await this.alertCtrl.create({
+    const alert = await alertCtrl.create({
       header: 'Pozor',
       cssClass: 'scan-branch-alert',
       message: `Lokace mobilní aplikace je nastavena na "${current.name}", skenujete ale objednávku v ${location}.`,
@@ -47,23 +75,24 @@ export abstract class ScanAfterScan extends ScanDrawer {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role !== 'for-order' && role !== 'for-good') return false;
-    await this.branchService.changeBranchByUser(target);
+    await branchService.changeBranchByUser(target);
     // The change reports its own failure; only a change that took place lets the code go on.
-    const changed = this.branchService.currentBranch?.id === order.locationId;
-    if (changed && role === 'for-order') this.orderProvider.setActiveOrderPrevBranch(current);
+    const changed = branchService.currentBranch?.id === order.locationId;
+    if (changed && role === 'for-order') orderProvider.setActiveOrderPrevBranch(current);
     return changed;
   }
 
   /** Started for every accepted code and not awaited by the dialogue. */
   async onServerScanSuccess(qr: string, resp: ScanStepResult): Promise<void> {
+    const state = this.state;
     try {
-      const entry = this.catalogueEntry(qr);
-      if (entry) this.scanHistory.push({ productId: Number(entry.productId), qr });
-      this.lastScanQrCode = qr;
+      const entry = catalogueEntry(this.services.api.productList, qr);
+      if (entry) state.scanHistory.push({ productId: Number(entry.productId), qr });
+      state.lastScanQrCode = qr;
       void this.silentSetBranch(qr);
       await this.maybeShowAfterScanNotes(resp, qr);
       await this.maybeShowAfterScanWarnings(resp, qr);
-      if (!this.rejectedItem) void this.loadPendingScanItems().catch(() => undefined);
+      if (!state.rejectedItem) void this.host.loadPendingScanItems().catch(() => undefined);
     } catch {
       // A dialog that could not be shown must not stop the screen; the next code goes on.
     }
@@ -71,10 +100,10 @@ export abstract class ScanAfterScan extends ScanDrawer {
 
   async maybeShowAfterScanNotes(resp: ScanStepResult, qr: string): Promise<void> {
     if (isSet(resp.qrCodeNote)) {
-      await this.stockService.showAfterScanNote(qr, String(resp.qrCodeNote), this.nav);
+      await this.services.stockService.showAfterScanNote(qr, String(resp.qrCodeNote), this.services.nav);
     }
-    if (this.mode === 'borrow' && isSet(resp.productNote)) {
-      const alert = await this.alertCtrl.create({
+    if (this.state.mode === 'borrow' && isSet(resp.productNote)) {
+      const alert = await this.services.alertCtrl.create({
         header: 'Upozornění',
         message: String(resp.productNote),
         buttons: ['OK'],
@@ -85,9 +114,10 @@ export abstract class ScanAfterScan extends ScanDrawer {
   }
 
   async maybeShowAfterScanWarnings(resp: ScanStepResult, qr: string): Promise<void> {
-    if (this.mode !== 'borrow') return;
+    const state = this.state;
+    if (state.mode !== 'borrow') return;
     const conflict = conflictWarning(resp);
-    this.rejectedItem = false;
+    state.rejectedItem = false;
     if (isSet(resp.isDamaged) || isSet(resp.isDiscarded)) {
       const role = await this.warn(DAMAGE_WARNING, [
         { text: 'Přejít na položku', role: 'detail' },
@@ -95,8 +125,8 @@ export abstract class ScanAfterScan extends ScanDrawer {
       ]);
       if (role === 'detail') void this.showStockProductByQr(qr);
       if (role === 'detail' || role === 'ok') {
-        this.rejectedItem = true;
-        this.rejectedItemTakenBack = false;
+        state.rejectedItem = true;
+        state.rejectedItemTakenBack = false;
         void this.isItemRejected();
       }
     }
@@ -104,7 +134,8 @@ export abstract class ScanAfterScan extends ScanDrawer {
   }
 
   async silentSetBranch(qr: string): Promise<void> {
-    await this.branchService.updateQRBranch(qr, this.branchService.currentBranch, true);
+    const { branchService } = this.services;
+    await branchService.updateQRBranch(qr, branchService.currentBranch, true);
   }
 
   /**
@@ -112,40 +143,48 @@ export abstract class ScanAfterScan extends ScanDrawer {
    * stays rejected; a refusal is told in a toast until one of them has succeeded.
    */
   async isItemRejected(): Promise<void> {
-    const qr = this.lastScanQrCode;
-    if (!this.rejectedItem || !qr) return;
+    const state = this.state;
+    const qr = state.lastScanQrCode;
+    if (!state.rejectedItem || !qr) return;
+    const { api } = this.services;
     let failure = '';
     try {
-      const params = { authKey: this.api.authKey, orderCode: Number(this.orderCode), eanCode: qr, statusCode: 0 };
-      const reply = await this.api.send<ScanReply>('scan/scan-in', params, 'POST');
-      const step = flattenScanReply(reply, qr);
-      if (!TAKE_BACK_SUCCESS.includes(step.statusCode)) failure = messageOf(step) || UNKNOWN_ERROR;
+      const params = {
+        authKey: api.authKey,
+        orderCode: Number(state.orderCode),
+        eanCode: qr,
+        statusCode: ScanStatusCode.NEW_CODE,
+      };
+      const step = flattenScanReply(await api.send<ScanReply>('scan/scan-in', params, 'POST'), qr);
+      if (!TAKE_BACK_DONE.includes(step.statusCode)) failure = messageOf(step) || UNKNOWN_ERROR;
     } catch (error) {
       failure = clientFailureText(error, UNKNOWN_ERROR);
     }
     if (!failure) {
-      if (this.lastScanQrCode === qr) this.rejectedItemTakenBack = true;
+      if (state.lastScanQrCode === qr) state.rejectedItemTakenBack = true;
       return;
     }
-    if (!this.rejectedItemTakenBack) await this.toast(`Položku ${qr} se nepodařilo odebrat z objednávky: ${failure}`);
+    if (!state.rejectedItemTakenBack) {
+      await this.services.notices.toast(`Položku ${qr} se nepodařilo odebrat z objednávky: ${failure}`);
+    }
   }
 
   async showStockProductByQr(qr: string): Promise<void> {
     try {
-      await this.stockService.setActiveProductByQr(qr);
-      await this.nav.push('StockDetailPage');
+      await this.services.stockService.setActiveProductByQr(qr);
+      await this.services.nav.push('StockDetailPage');
     } catch (error) {
-      await this.errorAlert(clientFailureText(error, UNKNOWN_ERROR));
+      await this.services.notices.errorAlert(clientFailureText(error, UNKNOWN_ERROR));
     }
   }
 
-  protected catalogueEntry(qr: string) {
-    const catalogue = this.api.productList ?? {};
-    return Object.prototype.hasOwnProperty.call(catalogue, qr) ? catalogue[qr] : undefined;
-  }
-
   private async warn(message: string, buttons: { text: string; role: string }[]): Promise<string | undefined> {
-    const alert = await this.alertCtrl.create({ header: 'Pozor!', message, buttons, cssClass: 'scan-warning-alert' });
+    const alert = await this.services.alertCtrl.create({
+      header: 'Pozor!',
+      message,
+      buttons,
+      cssClass: 'scan-warning-alert',
+    });
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role;

@@ -54,7 +54,7 @@ async function runCase(c: DialogueCase, setup: ScanPageSetup) {
     table: sumTable([sumRow(7, 'Vrtačka', 2, [])]),
     ...setup,
   });
-  const action = kit.page.mode === 'borrow' ? 'scan/scan-out' : 'scan/scan-in';
+  const action = kit.page.state.mode === 'borrow' ? 'scan/scan-out' : 'scan/scan-in';
   kit.api.on(action, ...c.replies.map(reply));
   if (c.takeOff) kit.api.on('scan/scan-in', ...c.takeOff.map(reply));
   kit.overlays.answers = [...(c.answers ?? [])];
@@ -75,7 +75,7 @@ async function runCase(c: DialogueCase, setup: ScanPageSetup) {
     expect(kit.nav.replaceTop).not.toHaveBeenCalled();
   }
   expect(success).toHaveBeenCalledTimes(c.success ? 1 : 0);
-  expect(kit.page.addItemInProgress).toBe(false);
+  expect(kit.page.state.addItemInProgress).toBe(false);
   return kit;
 }
 
@@ -380,7 +380,7 @@ describe('issue dialogue', () => {
       },
       {},
     );
-    expect(kit.page.shouldPromptSmsOrderReady).toBe(true);
+    expect(kit.page.state.shouldPromptSmsOrderReady).toBe(true);
   });
 
   it('shows a failed request with its message, else "Neznámá chyba", and takes the next code', async () => {
@@ -398,7 +398,7 @@ describe('issue dialogue', () => {
     expect(kit.overlays.toastTexts()).toEqual(['Server neodpovídá', 'Neznámá chyba', 'Neznámá chyba']);
     expect(kit.overlays.toasts[0]).toMatchObject({ duration: 3000, position: 'top' });
     expect(kit.api.calls).toHaveLength(4);
-    expect(kit.page.addItemInProgress).toBe(false);
+    expect(kit.page.state.addItemInProgress).toBe(false);
   });
 
   it('keeps the spinner from the first request to the end of the dialogue', async () => {
@@ -406,7 +406,7 @@ describe('issue dialogue', () => {
     kit.api.on(OUT, { never: true });
     void kit.page.addItem('Q1');
     await flush();
-    expect(kit.page.addItemInProgress).toBe(true);
+    expect(kit.page.state.addItemInProgress).toBe(true);
   });
 });
 
@@ -482,7 +482,7 @@ describe('take-back dialogue', () => {
     },
   ])('$name', async (c) => {
     const kit = await runCase(c, setup);
-    expect(kit.page.shouldPromptSmsOrderReady).toBe(false);
+    expect(kit.page.state.shouldPromptSmsOrderReady).toBe(false);
   });
 });
 

@@ -30,23 +30,23 @@ describe('scan drawer', () => {
 
   it('drags within the limits and snaps on release; a drag in the list or a tap moves nothing', () => {
     const { page } = makeScanPage();
-    page.drawerYPositions = positions;
+    page.state.drawerYPositions = positions;
     page.toggleStatusDetailsVisible(); // partial
     const move = (y: number, target: Element = document.body) =>
       page.onDrawerMouseMove({ touches: [{ clientY: y }], target } as unknown as TouchEvent);
 
     move(100);
-    expect(page.drawerAnimated).toBe(false);
+    expect(page.state.drawerAnimated).toBe(false);
     move(-900);
-    expect(page.drawerOffset).toBe(40);
+    expect(page.state.drawerOffset).toBe(40);
     page.onDrawerMouseUp();
-    expect(page.listDetailsPosition).toBe('full');
-    expect(page.drawerOffset).toBe(40);
-    expect(page.drawerAnimated).toBe(true);
-    expect(page.dragStartTranslateY).toBeUndefined();
+    expect(page.state.listDetailsPosition).toBe('full');
+    expect(page.state.drawerOffset).toBe(40);
+    expect(page.state.drawerAnimated).toBe(true);
+    expect(page.state.dragStartTranslateY).toBeUndefined();
 
     page.onDrawerMouseUp();
-    expect(page.listDetailsPosition).toBe('full');
+    expect(page.state.listDetailsPosition).toBe('full');
 
     const list = document.createElement('div');
     list.className = 'scan-list';
@@ -54,7 +54,7 @@ describe('scan drawer', () => {
     move(100, row);
     move(400, row);
     page.onDrawerMouseUp();
-    expect(page.listDetailsPosition).toBe('full');
+    expect(page.state.listDetailsPosition).toBe('full');
   });
 
   it('keeps its state when the scan area changes its height', () => {
@@ -62,13 +62,13 @@ describe('scan drawer', () => {
     let height = 600;
     page.scanArea = { nativeElement: { getBoundingClientRect: () => ({ height }) } } as never;
     page.refreshDrawerPositions();
-    expect(page.drawerYPositions).toBeUndefined();
+    expect(page.state.drawerYPositions).toBeUndefined();
     page.computeDrawerPositions();
     page.toggleStatusDetailsVisible();
     height = 700;
     page.refreshDrawerPositions();
-    expect(page.listDetailsPosition).toBe('partial');
-    expect(page.drawerOffset).toBe(520);
+    expect(page.state.listDetailsPosition).toBe('partial');
+    expect(page.state.drawerOffset).toBe(520);
   });
 
   it('does nothing before the positions are known', () => {
@@ -76,7 +76,7 @@ describe('scan drawer', () => {
     page.toggleStatusDetailsVisible();
     page.onDrawerMouseMove({ touches: [{ clientY: 5 }], target: document.body } as unknown as TouchEvent);
     page.onDrawerMouseUp();
-    expect(page.listDetailsPosition).toBe('none');
-    expect(page.drawerOffset).toBeUndefined();
+    expect(page.state.listDetailsPosition).toBe('none');
+    expect(page.state.drawerOffset).toBeUndefined();
   });
 });

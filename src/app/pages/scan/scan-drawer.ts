@@ -1,6 +1,4 @@
-import { ElementRef } from '@angular/core';
-import { ScanLoading } from './scan-loading';
-import { DrawerPositions, DrawerState } from './scan-state';
+import { DrawerPositions, DrawerState, ScanState } from './scan-state';
 
 /** A drag shorter than this is taken for a tap and leaves the drawer where it was. */
 export const DRAG_THRESHOLD_PX = 5;
@@ -32,72 +30,80 @@ export function stateAfterDrag(
   return before;
 }
 
-/** The drawer with the counter and the list, sliding over the scan area. */
-export abstract class ScanDrawer extends ScanLoading {
-  abstract scanArea: ElementRef<HTMLElement> | undefined;
-  abstract drawer: ElementRef<HTMLElement> | undefined;
+/** The elements of the screen the drawer measures. */
+export interface DrawerHost {
+  scanAreaElement(): HTMLElement | undefined;
+  drawerElement(): HTMLElement | undefined;
+}
 
-  /** Where the drawer's top edge stands now; unset until the positions are known. */
-  drawerOffset?: number;
-  /** Off while a finger drags the drawer. */
-  drawerAnimated = true;
+/** The drawer with the counter and the list, sliding over the scan area. */
+export class ScanDrawer {
+  constructor(
+    private readonly state: ScanState,
+    private readonly host: DrawerHost,
+  ) {}
 
   computeDrawerPositions(): void {
-    const height = this.scanArea?.nativeElement.getBoundingClientRect().height ?? 0;
-    this.drawerYPositions = drawerPositions(height);
+    this.state.drawerYPositions = drawerPositions(this.scanAreaHeight());
     this.moveDrawerTo('none');
   }
 
   /** The scan area changed its height (layout settled, rotation): same state, new offsets. */
   refreshDrawerPositions(): void {
-    if (!this.drawerYPositions || this.dragStartTranslateY !== undefined) return;
-    const height = this.scanArea?.nativeElement.getBoundingClientRect().height ?? 0;
-    this.drawerYPositions = drawerPositions(height);
-    this.moveDrawerTo(this.listDetailsPosition);
+    const state = this.state;
+    if (!state.drawerYPositions || state.dragStartTranslateY !== undefined) return;
+    state.drawerYPositions = drawerPositions(this.scanAreaHeight());
+    this.moveDrawerTo(state.listDetailsPosition);
   }
 
   toggleStatusDetailsVisible(): void {
-    if (!this.drawerYPositions) return;
-    this.moveDrawerTo(nextDrawerState(this.listDetailsPosition));
+    if (!this.state.drawerYPositions) return;
+    this.moveDrawerTo(nextDrawerState(this.state.listDetailsPosition));
   }
 
   onDrawerMouseMove(event: TouchEvent): void {
-    const positions = this.drawerYPositions;
+    const state = this.state;
+    const positions = state.drawerYPositions;
     const touch = event.touches?.[0] ?? event.changedTouches?.[0];
     if (!positions || !touch) return;
     // Inside the list a finger scrolls the list, not the drawer.
     if ((event.target as Element | null)?.closest?.('.scan-list')) return;
-    if (this.dragStartTranslateY === undefined || this.dragStartTouchY === undefined) {
-      this.dragStartTranslateY = this.renderedDrawerOffset();
-      this.drawerAnimated = false;
-      this.dragStartTouchY = touch.clientY;
+    if (state.dragStartTranslateY === undefined || state.dragStartTouchY === undefined) {
+      state.dragStartTranslateY = this.renderedDrawerOffset();
+      state.drawerAnimated = false;
+      state.dragStartTouchY = touch.clientY;
     }
-    const wanted = this.dragStartTranslateY + (touch.clientY - this.dragStartTouchY);
-    this.currentDragY = Math.min(Math.max(wanted, positions.full), positions.none);
-    this.drawerOffset = this.currentDragY;
+    const wanted = state.dragStartTranslateY + (touch.clientY - state.dragStartTouchY);
+    state.currentDragY = Math.min(Math.max(wanted, positions.full), positions.none);
+    state.drawerOffset = state.currentDragY;
   }
 
   onDrawerMouseUp(): void {
-    const positions = this.drawerYPositions;
-    if (positions && this.dragStartTranslateY !== undefined) {
-      const end = this.currentDragY ?? this.dragStartTranslateY;
-      this.moveDrawerTo(stateAfterDrag(this.listDetailsPosition, this.dragStartTranslateY, end, positions));
+    const state = this.state;
+    const positions = state.drawerYPositions;
+    if (positions && state.dragStartTranslateY !== undefined) {
+      const end = state.currentDragY ?? state.dragStartTranslateY;
+      this.moveDrawerTo(stateAfterDrag(state.listDetailsPosition, state.dragStartTranslateY, end, positions));
     }
-    this.drawerAnimated = true;
-    this.dragStartTouchY = undefined;
-    this.dragStartTranslateY = undefined;
-    this.currentDragY = undefined;
+    state.drawerAnimated = true;
+    state.dragStartTouchY = undefined;
+    state.dragStartTranslateY = undefined;
+    state.currentDragY = undefined;
   }
 
-  protected moveDrawerTo(state: DrawerState): void {
-    this.listDetailsPosition = state;
-    if (this.drawerYPositions) this.drawerOffset = this.drawerYPositions[state];
+  private moveDrawerTo(position: DrawerState): void {
+    this.state.listDetailsPosition = position;
+    if (this.state.drawerYPositions) this.state.drawerOffset = this.state.drawerYPositions[position];
+  }
+
+  private scanAreaHeight(): number {
+    return this.host.scanAreaElement()?.getBoundingClientRect().height ?? 0;
   }
 
   /** The offset as drawn at this moment, also halfway through an animation. */
   private renderedDrawerOffset(): number {
-    const fallback = this.drawerOffset ?? this.drawerYPositions?.none ?? 0;
-    const el = this.drawer?.nativeElement;
+    const fallback = this.state.drawerOffset ?? this.state.drawerYPositions?.none ?? 0;
+    const el = this.host.drawerElement();
     if (!el || typeof DOMMatrixReadOnly === 'undefined') return fallback;
     const transform = getComputedStyle(el).transform;
     if (!transform || transform === 'none') return fallback;

@@ -1,4 +1,5 @@
 import { ProductGroup } from '../../model/order';
+import { CatalogueProduct, ProductCatalogue } from '../../model/product-catalogue';
 import { ScanListBuildMode, ScanMode } from '../../model/order-status';
 import { SumQrProduct, SumQrTable } from '../../model/sum-qr-table';
 
@@ -119,4 +120,10 @@ export function counterClass(
   const s = scannedCount(items);
   if (mode === 'borrow') return s === items.length ? 'green' : '';
   return s === 0 ? 'green' : '';
+}
+
+/** The QR catalogue's entry of a code, or nothing. */
+export function catalogueEntry(catalogue: ProductCatalogue | undefined, qr: string): CatalogueProduct | undefined {
+  const entries = catalogue ?? {};
+  return Object.prototype.hasOwnProperty.call(entries, qr) ? entries[qr] : undefined;
 }

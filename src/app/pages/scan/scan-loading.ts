@@ -1,4 +1,4 @@
-import { ScanListBuildMode } from '../../model/order-status';
+import { OrderProvider } from '../../providers/order.provider';
 import { UNKNOWN_ERROR, clientFailureText } from '../../services/failure';
 import {
   buildRows,
@@ -9,51 +9,55 @@ import {
   orderByHistory,
   sourceRows,
 } from './scan-list';
+import { ScanNotices } from './scan-notices';
 import { ScanState } from './scan-state';
 
 /** Loading of the billing group and the list, and the counter above it. */
-export abstract class ScanLoading extends ScanState {
+export class ScanLoading {
+  constructor(
+    private readonly state: ScanState,
+    private readonly orderProvider: Pick<OrderProvider, 'getOrderProducts' | 'getSumQrTable'>,
+    private readonly notices: ScanNotices,
+  ) {}
+
   /** Loads the billing group, then the list; a failure is shown and leaves the list as it was. */
   async initContent(): Promise<void> {
     try {
       await this.loadProductGroup();
       await this.loadPendingScanItems();
     } catch (error) {
-      await this.errorAlert(clientFailureText(error, UNKNOWN_ERROR));
+      await this.notices.errorAlert(clientFailureText(error, UNKNOWN_ERROR));
     }
   }
 
   async loadProductGroup(): Promise<void> {
-    const { groups } = await this.orderProvider.getOrderProducts(this.orderCode);
+    const state = this.state;
+    const { groups } = await this.orderProvider.getOrderProducts(state.orderCode);
     if (!groups?.length) throw new Error(NO_GROUPS_ERROR);
-    if (this.isGroupList()) {
-      const group = groups.find((g) => String(g.id) === this.productGroupId);
+    if (state.isGroupList()) {
+      const group = groups.find((g) => String(g.id) === state.productGroupId);
       if (!group) throw new Error(GROUP_NOT_FOUND_ERROR);
-      this.activeProductGroup = group;
+      state.activeProductGroup = group;
     } else {
-      this.activeProductGroup = undefined;
+      state.activeProductGroup = undefined;
     }
   }
 
   async loadPendingScanItems(): Promise<void> {
-    const table = await this.orderProvider.getSumQrTable(this.orderCode, true, false);
-    const source = sourceRows(table, this.listBuildMode, this.activeProductGroup, this.forScanProductId);
-    const rows = buildRows(source);
-    this.activeProducts = source;
-    this.itemList = orderByHistory(rows, this.scanHistory, this.mode);
+    const state = this.state;
+    const table = await this.orderProvider.getSumQrTable(state.orderCode, true, false);
+    const source = sourceRows(table, state.listBuildMode, state.activeProductGroup, state.forScanProductId);
+    state.activeProducts = source;
+    state.itemList = orderByHistory(buildRows(source), state.scanHistory, state.mode);
   }
 
   getCounterText(): string {
-    return counterText(this.itemList, this.activeProducts, this.mode, this.listBuildMode);
+    const state = this.state;
+    return counterText(state.itemList, state.activeProducts, state.mode, state.listBuildMode);
   }
 
   getCounterClass(): string {
-    return counterClass(this.itemList, this.activeProducts, this.mode, this.listBuildMode);
-  }
-
-  /** Lists built from one billing group (a whole group or one of its products). */
-  protected isGroupList(): boolean {
-    const list = Number(this.listBuildMode);
-    return list === ScanListBuildMode.GROUP || list === ScanListBuildMode.PRODUCT;
+    const state = this.state;
+    return counterClass(state.itemList, state.activeProducts, state.mode, state.listBuildMode);
   }
 }

@@ -1,15 +1,6 @@
-import { DatePipe } from '@angular/common';
-import { AlertController, ToastController } from '@ionic/angular';
 import { ProductGroup } from '../../model/order';
 import { ScanListBuildMode, ScanMode } from '../../model/order-status';
 import { SumQrProduct } from '../../model/sum-qr-table';
-import { AudioProvider } from '../../providers/audio.provider';
-import { ApiProvider } from '../../providers/api.provider';
-import { OrderProvider } from '../../providers/order.provider';
-import { BranchService } from '../../services/branch.service';
-import { NavService } from '../../services/nav.service';
-import { ScannerService } from '../../services/scanner.service';
-import { StockService } from '../../services/stock.service';
 import { ScanHistoryEntry, ScanListItem } from './scan-list';
 
 export type DrawerState = 'none' | 'partial' | 'full';
@@ -17,25 +8,25 @@ export type DrawerState = 'none' | 'partial' | 'full';
 /** Offsets of the drawer's top edge below the top of the scan area, per drawer state. */
 export type DrawerPositions = Record<DrawerState, number>;
 
-/**
- * What the scan screen holds while it is open. The screen's behaviour is split by concern
- * over the classes built on this one (loading, drawer, after-scan steps, dialogue,
- * completion); they all work on this one state.
- */
-export abstract class ScanState {
+/** What the scan screen holds while it is open; the screen and each of its helpers work on this one record. */
+export class ScanState {
   orderCode!: number;
   mode: ScanMode = 'borrow';
   listBuildMode: ScanListBuildMode = ScanListBuildMode.GROUP;
   productGroupId?: string;
   forScanProductId?: number;
 
-  private rows: ScanListItem[] = [];
   activeProductGroup?: ProductGroup;
   activeProducts?: SumQrProduct[];
+  /** The codes accepted since the screen opened, in turn. */
   scanHistory: ScanHistoryEntry[] = [];
 
   listDetailsPosition: DrawerState = 'none';
   drawerYPositions?: DrawerPositions;
+  /** Where the drawer's top edge stands now; unset until the positions are known. */
+  drawerOffset?: number;
+  /** Off while a finger drags the drawer. */
+  drawerAnimated = true;
   dragStartTouchY?: number;
   dragStartTranslateY?: number;
   currentDragY?: number;
@@ -45,17 +36,14 @@ export abstract class ScanState {
   shouldPromptSmsOrderReady = false;
   lastScanQrCode?: string;
   rejectedItem = false;
+  /** The rejected item has been taken back off the order at least once. */
+  rejectedItemTakenBack = false;
+  /** The order an item was taken off in the running dialogue, for its failure toast. */
+  takenOffOrder?: string;
 
-  protected abstract readonly api: ApiProvider;
-  protected abstract readonly orderProvider: OrderProvider;
-  protected abstract readonly stockService: StockService;
-  protected abstract readonly branchService: BranchService;
-  protected abstract readonly scanner: ScannerService;
-  protected abstract readonly audio: AudioProvider;
-  protected abstract readonly nav: NavService;
-  protected abstract readonly alertCtrl: AlertController;
-  protected abstract readonly toastCtrl: ToastController;
-  protected abstract readonly datePipe: DatePipe;
+  /** Told whenever the list gets new rows: the screen draws long lists in batches. */
+  onItemListChanged: () => void = () => undefined;
+  private rows: ScanListItem[] = [];
 
   /** The rows of the list, in their order. */
   get itemList(): ScanListItem[] {
@@ -66,13 +54,8 @@ export abstract class ScanState {
     this.onItemListChanged();
   }
 
-  /** Called whenever the list gets new rows. */
-  protected onItemListChanged(): void {
-    // The screen draws long lists in batches.
-  }
-
   /** Reads the parameters the screen was opened with. */
-  protected readParams(get: (key: string) => unknown): void {
+  readParams(get: (key: string) => unknown): void {
     this.orderCode = Number(get('orderCode'));
     this.mode = get('mode') === 'return' ? 'return' : 'borrow';
     this.listBuildMode = Number(get('listBuildMode') ?? ScanListBuildMode.GROUP) as ScanListBuildMode;
@@ -82,13 +65,9 @@ export abstract class ScanState {
     this.forScanProductId = product === undefined || product === null ? undefined : Number(product);
   }
 
-  protected async toast(message: string, duration = 3000, position: 'top' | 'bottom' = 'top'): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration, position });
-    await toast.present();
-  }
-
-  protected async errorAlert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: 'Chyba', message, buttons: ['Zavřít'] });
-    await alert.present();
+  /** Lists built from one billing group (a whole group or one of its products). */
+  isGroupList(): boolean {
+    const list = Number(this.listBuildMode);
+    return list === ScanListBuildMode.GROUP || list === ScanListBuildMode.PRODUCT;
   }
 }

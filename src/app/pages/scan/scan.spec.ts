@@ -14,12 +14,12 @@ describe('scan screen', () => {
       table: sumTable([sumRow(7, 'Vrtačka', 3, ['A', 'B'])]),
     });
     expect(kit.orderProvider.getSumQrTable).toHaveBeenCalledWith(1234, true, false);
-    expect(kit.page.activeProductGroup?.id).toBe('10');
-    expect(kit.page.itemList.map((r) => r.eanCode)).toEqual(['A', 'B', '']);
+    expect(kit.page.state.activeProductGroup?.id).toBe('10');
+    expect(kit.page.state.itemList.map((r) => r.eanCode)).toEqual(['A', 'B', '']);
     expect(kit.page.getCounterText()).toBe('2/3');
-    kit.page.scanHistory.push({ productId: 7, qr: 'B' });
+    kit.page.state.scanHistory.push({ productId: 7, qr: 'B' });
     await kit.page.loadPendingScanItems();
-    expect(kit.page.itemList.map((r) => r.eanCode)).toEqual(['B', 'A', '']);
+    expect(kit.page.state.itemList.map((r) => r.eanCode)).toEqual(['B', 'A', '']);
   });
 
   it.each([
@@ -34,7 +34,7 @@ describe('scan screen', () => {
   ])('shows a failed load (%s, list %s) and keeps the list empty', async (_name, groups, list, message) => {
     const kit = await openScanPage({ groups, listBuildMode: list, mode: 'return' });
     expect(kit.overlays.summary()).toEqual([{ header: 'Chyba', message, buttons: ['Zavřít'] }]);
-    expect(kit.page.itemList).toEqual([]);
+    expect(kit.page.state.itemList).toEqual([]);
     expect(kit.orderProvider.getSumQrTable).not.toHaveBeenCalled();
   });
 
@@ -55,13 +55,13 @@ describe('scan screen', () => {
     const [, options] = kit.scanner.scan.mock.calls[0] as unknown as [unknown, any];
     expect(options).toMatchObject({ scanDelay: 3000, repeat: true, hideContentElements: false });
     expect(options.canScan()).toBe(true);
-    kit.page.addItemInProgress = true;
+    kit.page.state.addItemInProgress = true;
     expect(options.canScan()).toBe(false);
 
     kit.page.ionViewWillLeave();
     expect(kit.scanner.stopScan).toHaveBeenCalled();
     expect(kit.orderProvider.propmtSendSmsOrderReady).not.toHaveBeenCalled();
-    kit.page.shouldPromptSmsOrderReady = true;
+    kit.page.state.shouldPromptSmsOrderReady = true;
     kit.page.ionViewWillLeave();
     kit.page.ionViewWillLeave();
     expect(kit.orderProvider.propmtSendSmsOrderReady).toHaveBeenCalledTimes(2);
@@ -77,17 +77,17 @@ describe('scan screen', () => {
 
     handler('Q1');
     expect(kit.audio.playSound).toHaveBeenCalledTimes(1);
-    expect(kit.page.blink).toBe(true);
+    expect(kit.page.state.blink).toBe(true);
     expect(addItem).toHaveBeenCalledWith('Q1');
     vi.advanceTimersByTime(299);
-    expect(kit.page.blink).toBe(true);
+    expect(kit.page.state.blink).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(kit.page.blink).toBe(false);
+    expect(kit.page.state.blink).toBe(false);
 
     document.body.appendChild(document.createElement('ion-alert'));
     handler('Q2');
     expect(kit.audio.playSound).toHaveBeenCalledTimes(1);
-    expect(kit.page.blink).toBe(false);
+    expect(kit.page.state.blink).toBe(false);
     expect(addItem).toHaveBeenCalledTimes(1);
   });
 
@@ -111,14 +111,14 @@ describe('scan screen', () => {
         scanned: !!code,
         description: 'V',
       }));
-    kit.page.itemList = rows(200);
+    kit.page.state.itemList = rows(200);
     expect(kit.page.shownRows).toHaveLength(40);
     for (let i = 0; i < 5 && kit.page.shownRows.length < 200; i++) await frame();
     expect(kit.page.shownRows).toHaveLength(200);
     const reloaded = rows(200, 'A');
-    kit.page.itemList = reloaded;
+    kit.page.state.itemList = reloaded;
     expect(kit.page.shownRows).toBe(reloaded);
-    kit.page.itemList = rows(3);
+    kit.page.state.itemList = rows(3);
     expect(kit.page.shownRows).toHaveLength(3);
     kit.page.ngOnDestroy();
   });
@@ -128,8 +128,8 @@ describe('scan screen', () => {
     kit.api.on('scan/scan-in', { ok: { result: { statusCode: 200 } } });
     kit.page.onBackClicked();
     expect(kit.api.calls).toHaveLength(0);
-    kit.page.rejectedItem = true;
-    kit.page.lastScanQrCode = 'Q1';
+    kit.page.state.rejectedItem = true;
+    kit.page.state.lastScanQrCode = 'Q1';
     kit.page.onBackClicked();
     await flush();
     expect(kit.api.calls.map((c) => [c.action, c.params['eanCode'], c.params['statusCode']])).toEqual([

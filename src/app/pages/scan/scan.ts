@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, IonicSafeString, ToastController } from '@ionic/angular';
 import { AudioProvider } from '../../providers/audio.provider';
 import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
@@ -9,8 +9,15 @@ import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
 import { ScannerService } from '../../services/scanner.service';
 import { StockService } from '../../services/stock.service';
-import { ScanCompletion } from './scan-completion';
+import { AfterScanHost, ScanAfterScan } from './scan-after-scan';
+import { CompletionHost, ScanCompletion } from './scan-completion';
+import { DialogueHost, DiscountAnswer, ScanDialogue } from './scan-dialogue';
+import { DrawerHost, ScanDrawer } from './scan-drawer';
 import { ScanListItem } from './scan-list';
+import { ScanLoading } from './scan-loading';
+import { ScanNotices } from './scan-notices';
+import { NextStep, ScanStepResult, StepParams } from './scan-replies';
+import { ScanState } from './scan-state';
 import { RowSwipe } from './scan-swipe';
 
 const BLINK_MS = 300;
@@ -28,7 +35,8 @@ export function dialogIsOpen(doc: Document = document): boolean {
 /**
  * Issues ("borrow") or takes back ("return") the pieces of one order with the camera: the
  * list of one billing group, one product, or the codes scanned without a product or beyond
- * their count, in a drawer over the camera picture.
+ * their count, in a drawer over the camera picture. The screen holds one `ScanState` and
+ * composes the helpers that work on it: loading, drawer, after-scan steps, dialogue, completion.
  */
 @Component({
   selector: 'page-scan',
@@ -36,36 +44,65 @@ export function dialogIsOpen(doc: Document = document): boolean {
   templateUrl: 'scan.html',
   styleUrls: ['scan.scss'],
 })
-export class ScanPage extends ScanCompletion implements OnInit, AfterViewInit, OnDestroy {
+export class ScanPage
+  implements OnInit, AfterViewInit, OnDestroy, DrawerHost, AfterScanHost, DialogueHost, CompletionHost
+{
   navParams?: NavParams;
   @ViewChild('scanArea') scanArea: ElementRef<HTMLElement> | undefined;
   @ViewChild('drawer') drawer: ElementRef<HTMLElement> | undefined;
+  readonly state = new ScanState();
   /** The rows drawn so far: the whole list once its batches are in. */
   shownRows: ScanListItem[] = [];
   readonly swipe = new RowSwipe();
+
+  private readonly loading: ScanLoading;
+  private readonly drawerMotion: ScanDrawer;
+  private readonly afterScan: ScanAfterScan;
+  private readonly dialogue: ScanDialogue;
+  private readonly completion: ScanCompletion;
   private shownCount = 0;
   private batchFrame?: number;
   private blinkTimer?: ReturnType<typeof setTimeout>;
   private resizeObserver?: ResizeObserver;
 
   constructor(
-    protected readonly api: ApiProvider,
-    protected readonly orderProvider: OrderProvider,
-    protected readonly stockService: StockService,
-    protected readonly branchService: BranchService,
-    protected readonly scanner: ScannerService,
-    protected readonly audio: AudioProvider,
-    protected readonly nav: NavService,
-    protected readonly alertCtrl: AlertController,
-    protected readonly toastCtrl: ToastController,
-    protected readonly datePipe: DatePipe,
+    api: ApiProvider,
+    private readonly orderProvider: OrderProvider,
+    stockService: StockService,
+    branchService: BranchService,
+    private readonly scanner: ScannerService,
+    private readonly audio: AudioProvider,
+    nav: NavService,
+    alertCtrl: AlertController,
+    toastCtrl: ToastController,
+    datePipe: DatePipe,
     private readonly zone: NgZone,
   ) {
-    super();
+    const notices = new ScanNotices(alertCtrl, toastCtrl);
+    this.state.onItemListChanged = () => this.onItemListChanged();
+    this.loading = new ScanLoading(this.state, orderProvider, notices);
+    this.drawerMotion = new ScanDrawer(this.state, this);
+    this.afterScan = new ScanAfterScan(this.state, this, {
+      api,
+      orderProvider,
+      branchService,
+      stockService,
+      nav,
+      alertCtrl,
+      notices,
+    });
+    this.dialogue = new ScanDialogue(this.state, this, { api, orderProvider, nav, alertCtrl, datePipe, notices });
+    this.completion = new ScanCompletion(this.state, this, {
+      orderProvider,
+      stockService,
+      branchService,
+      nav,
+      notices,
+    });
   }
 
   ngOnInit(): void {
-    this.readParams((key) => this.navParams?.get(key));
+    this.state.readParams((key) => this.navParams?.get(key));
     void this.initContent().then(() => this.computeDrawerPositions());
   }
 
@@ -88,7 +125,7 @@ export class ScanPage extends ScanCompletion implements OnInit, AfterViewInit, O
   }
 
   ionViewWillLeave(): void {
-    if (this.shouldPromptSmsOrderReady) void this.orderProvider.propmtSendSmsOrderReady(this.orderCode);
+    if (this.state.shouldPromptSmsOrderReady) void this.orderProvider.propmtSendSmsOrderReady(this.state.orderCode);
     this.scanner.stopScan();
   }
 
@@ -97,7 +134,7 @@ export class ScanPage extends ScanCompletion implements OnInit, AfterViewInit, O
       scanDelay: 3000,
       repeat: true,
       hideContentElements: false,
-      canScan: () => !this.addItemInProgress,
+      canScan: () => !this.state.addItemInProgress,
     });
   }
 
@@ -105,9 +142,9 @@ export class ScanPage extends ScanCompletion implements OnInit, AfterViewInit, O
   onCodeScanned(code: string): void {
     if (dialogIsOpen()) return;
     this.audio.playSound();
-    this.blink = true;
+    this.state.blink = true;
     clearTimeout(this.blinkTimer);
-    this.blinkTimer = setTimeout(() => (this.blink = false), BLINK_MS);
+    this.blinkTimer = setTimeout(() => (this.state.blink = false), BLINK_MS);
     void this.addItem(code);
   }
 
@@ -116,22 +153,134 @@ export class ScanPage extends ScanCompletion implements OnInit, AfterViewInit, O
     void this.isItemRejected();
   }
 
+  // --- loading and the counter ----------------------------------------------------------
+
+  initContent(): Promise<void> {
+    return this.loading.initContent();
+  }
+
+  loadProductGroup(): Promise<void> {
+    return this.loading.loadProductGroup();
+  }
+
+  loadPendingScanItems(): Promise<void> {
+    return this.loading.loadPendingScanItems();
+  }
+
+  getCounterText(): string {
+    return this.loading.getCounterText();
+  }
+
+  getCounterClass(): string {
+    return this.loading.getCounterClass();
+  }
+
+  // --- the drawer -------------------------------------------------------------------------
+
+  scanAreaElement(): HTMLElement | undefined {
+    return this.scanArea?.nativeElement;
+  }
+
+  drawerElement(): HTMLElement | undefined {
+    return this.drawer?.nativeElement;
+  }
+
+  computeDrawerPositions(): void {
+    this.drawerMotion.computeDrawerPositions();
+  }
+
+  refreshDrawerPositions(): void {
+    this.drawerMotion.refreshDrawerPositions();
+  }
+
+  toggleStatusDetailsVisible(): void {
+    this.drawerMotion.toggleStatusDetailsVisible();
+  }
+
+  onDrawerMouseMove(event: TouchEvent): void {
+    this.drawerMotion.onDrawerMouseMove(event);
+  }
+
+  onDrawerMouseUp(): void {
+    this.drawerMotion.onDrawerMouseUp();
+  }
+
+  // --- branch check and after-scan steps ----------------------------------------------------
+
+  performLocationCheck(): Promise<boolean> {
+    return this.afterScan.performLocationCheck();
+  }
+
+  onServerScanSuccess(qr: string, resp: ScanStepResult): Promise<void> {
+    return this.afterScan.onServerScanSuccess(qr, resp);
+  }
+
+  isItemRejected(): Promise<void> {
+    return this.afterScan.isItemRejected();
+  }
+
+  showStockProductByQr(qr: string): Promise<void> {
+    return this.afterScan.showStockProductByQr(qr);
+  }
+
+  // --- the dialogue of one code --------------------------------------------------------------
+
+  addItem(eanCode: string): Promise<void> {
+    return this.dialogue.addItem(eanCode);
+  }
+
+  serverAddItemStep(eanCode: string, statusCode: number, groupId: string, params: StepParams): Promise<ScanStepResult> {
+    return this.dialogue.serverAddItemStep(eanCode, statusCode, groupId, params);
+  }
+
+  processServerAddItemResponse(eanCode: string, resp: ScanStepResult): Promise<NextStep | null> {
+    return this.dialogue.processServerAddItemResponse(eanCode, resp);
+  }
+
+  askUser(buttons: string[], message?: string | IonicSafeString): Promise<string> {
+    return this.dialogue.askUser(buttons, message);
+  }
+
+  askUserWithDiscountSelection(buttons: string[], message?: string | IonicSafeString): Promise<DiscountAnswer> {
+    return this.dialogue.askUserWithDiscountSelection(buttons, message);
+  }
+
+  // --- removing and closing ------------------------------------------------------------------
+
+  canRemove(row: ScanListItem): boolean {
+    return this.completion.canRemove(row);
+  }
+
+  onRemoveItemClicked(row: ScanListItem): void {
+    void this.removeItem(row);
+  }
+
+  removeItem(row: ScanListItem): Promise<void> {
+    return this.completion.removeItem(row);
+  }
+
+  onSendToBackButtonClicked(): Promise<void> {
+    return this.completion.onSendToBackButtonClicked();
+  }
+
+  // --- the list ------------------------------------------------------------------------------
+
   /** Rows already drawn stay drawn (a reload only updates them); new ones follow in batches. */
-  protected override onItemListChanged(): void {
-    const total = this.itemList.length;
+  private onItemListChanged(): void {
+    const total = this.state.itemList.length;
     // Rows may have moved: no row stays open over another piece.
-    this.swipe?.reset();
+    this.swipe.reset();
     this.shownCount = Math.min(total, Math.max(this.shownCount, FIRST_ROWS));
     this.updateShownRows();
   }
 
   private updateShownRows(): void {
-    const total = this.itemList.length;
-    this.shownRows = this.shownCount >= total ? this.itemList : this.itemList.slice(0, this.shownCount);
-    if (this.shownCount < total && this.batchFrame === undefined) {
+    const rows = this.state.itemList;
+    this.shownRows = this.shownCount >= rows.length ? rows : rows.slice(0, this.shownCount);
+    if (this.shownCount < rows.length && this.batchFrame === undefined) {
       this.batchFrame = requestAnimationFrame(() => {
         this.batchFrame = undefined;
-        this.shownCount = Math.min(this.itemList.length, this.shownCount + ROWS_PER_FRAME);
+        this.shownCount = Math.min(this.state.itemList.length, this.shownCount + ROWS_PER_FRAME);
         this.updateShownRows();
       });
     }
