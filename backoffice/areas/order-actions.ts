@@ -7,6 +7,11 @@
  * order 245001 two of five "Reproduktor Yamaha DXR12"; every other order can be lent. The ready SMS
  * needs a contact phone. Calls to a customer are kept in `calls`.
  *
+ * Not returned ("scan/not-returned" and the four changes): order 245001 has the text entry
+ * "Obal na stativ" and no item marked; order 245003 has its first battery marked.
+ *
+ * "scan/move-qr-to-new-order" really moves the codes between the orders of the 'orders' area.
+ *
  * History: besides the dashboard's events, order 245001 has a log of three records with formatted
  * messages (one dated with seconds).
  */
@@ -42,6 +47,12 @@ export interface NotReturnedRecord {
   username: string;
 }
 
+/** What an order holds as not returned: its items marked so, and free texts. */
+export interface NotReturnedLists {
+  real: { id: number; name: string }[];
+  text: { id: number; name: string }[];
+}
+
 export interface MissingProduct {
   productId: number;
   name: string;
@@ -52,6 +63,9 @@ export interface MissingProduct {
 export interface OrderActionsState {
   noteOptions: Record<string, string>;
   notReturned: NotReturnedRecord[];
+  /** Order number → its not-returned items and texts. */
+  notReturnedLists: Record<string, NotReturnedLists>;
+  nextTextId: number;
   notes: { orderCode: string; note: string; username: string }[];
   smsSent: { orderNumber: number; phone: string }[];
   calls: { orderCode: string; phone: string; username: string }[];
@@ -177,6 +191,10 @@ function dropPiece(order: SeedOrder, itemId: number): void {
   order.items = order.items.filter((i) => i.id !== itemId);
 }
 
+function listsOf(state: OrderActionsState, order: SeedOrder): NotReturnedLists {
+  return (state.notReturnedLists[String(order.orderNumber)] ??= { real: [], text: [] });
+}
+
 function recordEvent(req: ApiRequest, ctx: HandlerContext, state: OrderActionsState, eventId: number) {
   const user = ctx.user(req);
   const order = findOrder(ctx.area<OrdersState>('orders'), req.params['orderCode']);
@@ -206,6 +224,11 @@ export const orderActionsArea: Area<OrderActionsState> = {
         10: 'Jiný důvod (viz vlastní poznámka)',
       },
       notReturned: [],
+      notReturnedLists: {
+        245001: { real: [], text: [{ id: 1, name: 'Obal na stativ' }] },
+        245003: { real: [{ id: 630000, name: 'Baterie NP-F970' }], text: [] },
+      },
+      nextTextId: 2,
       notes: [],
       smsSent: [],
       calls: [],
@@ -306,6 +329,85 @@ export const orderActionsArea: Area<OrderActionsState> = {
         missing.map((m) => [String(m.productId), { name: m.name, missing_count: m.missing_count, count: m.count }]),
       );
       return { success: missing.length === 0, result: { success: true, errMessage: '', result: listed } };
+    },
+
+    'scan/not-returned': (req, ctx, state) => {
+      const order = requireOrder(req, ctx);
+      if (!order) return fail('Zakázka nenalezena.');
+      const lists = listsOf(state, order);
+      return ok({ real: lists.real.map((e) => ({ ...e })), text: lists.text.map((e) => ({ ...e })) });
+    },
+
+    'scan/mark-item-as-not-returned': (req, ctx, state) => {
+      const order = requireOrder(req, ctx);
+      if (!order) return fail('Zakázka nenalezena.');
+      const item = order.items.find((i) => i.id === Number(req.params['id']));
+      if (!item) return fail('Položka v objednávce není.');
+      const lists = listsOf(state, order);
+      if (lists.real.some((e) => e.id === item.id)) return fail('Položka už je označená jako nevrácená.');
+      lists.real.push({ id: item.id, name: item.name });
+      return ok();
+    },
+
+    'scan/mark-item-as-returned': (req, ctx, state) => {
+      const order = requireOrder(req, ctx);
+      if (!order) return fail('Zakázka nenalezena.');
+      const lists = listsOf(state, order);
+      const at = lists.real.findIndex((e) => e.id === Number(req.params['id']));
+      if (at < 0) return fail('Položka není označená jako nevrácená.');
+      lists.real.splice(at, 1);
+      return ok();
+    },
+
+    'scan/add-not-returned-as-text': (req, ctx, state) => {
+      const order = requireOrder(req, ctx);
+      if (!order) return fail('Zakázka nenalezena.');
+      const text = String(req.params['text'] ?? '').trim();
+      if (!text) return fail('Text je prázdný.');
+      listsOf(state, order).text.push({ id: state.nextTextId++, name: text });
+      return ok();
+    },
+
+    'scan/delete-not-returned-text': (req, ctx, state) => {
+      const order = requireOrder(req, ctx);
+      if (!order) return fail('Zakázka nenalezena.');
+      const lists = listsOf(state, order);
+      const at = lists.text.findIndex((e) => e.id === Number(req.params['id']));
+      if (at < 0) return fail('Záznam nenalezen.');
+      lists.text.splice(at, 1);
+      return ok();
+    },
+
+    // Moves scanned codes of one order to another: into the target's line of the same product,
+    // else among its codes scanned without a product. Numbers are read as numbers ("0245007").
+    'scan/move-qr-to-new-order': (req, ctx) => {
+      ctx.user(req);
+      const orders = ctx.area<OrdersState>('orders');
+      const byNumber = (text: unknown) => findOrder(orders, /^\d+$/.test(String(text)) ? Number(text) : text);
+      const from = byNumber(req.params['fromOrderId']);
+      const to = byNumber(req.params['toOrderId']);
+      if (!from || !to) return { success: false, errMessage: 'Objednávka nenalezena.' };
+      if (from === to) return { success: false, errMessage: 'Objednávky z-do nesmí být stejné.' };
+      const list = req.params['qrCodeList'];
+      const codes = list && typeof list === 'object' ? Object.values(list).map(String) : [];
+      if (!codes.length) return { success: false, errMessage: 'Nejsou vybrány žádné kódy.' };
+      const lines = from.groups.flatMap((g) => g.products);
+      const sources = codes.map((qr) => ({ qr, line: lines.find((l) => l.qrCodes.includes(qr)) }));
+      const stray = sources.find((s) => !s.line);
+      if (stray) return { success: false, errMessage: `Kód ${stray.qr} na objednávce není.` };
+      for (const { qr, line } of sources) {
+        unscanCode(from, qr);
+        const target = to.groups.flatMap((g) => g.products).find((l) => l.productId === line!.productId);
+        if (target) {
+          target.qrCodes.push(qr);
+          continue;
+        }
+        const rows = (to.sleep['1'] ??= []);
+        const row = rows.find((r) => r.productId === line!.productId);
+        if (row) row.qrCode.push(qr);
+        else rows.push({ productId: line!.productId, name: line!.name, qrCode: [qr] });
+      }
+      return { success: true, errMessage: '' };
     },
 
     'scan/call-to-client': (req, ctx, state) => {

@@ -32,6 +32,35 @@ export const SCREENS: ScreenEntry[] = [
     load: () => import('../pages/order/order.module').then((m) => m.OrderPageModule),
   },
   {
+    name: 'NotReturnedPage',
+    segment: 'notReturned',
+    load: () => import('../pages/notReturned/not-returned.module').then((m) => m.NotReturnedPageModule),
+  },
+  {
+    name: 'TransferCodesSelectPage',
+    segment: 'transfer-codes-select',
+    load: () =>
+      import('../pages/transfer-codes/transfer-codes-select/transfer-codes-select.module').then(
+        (m) => m.TransferCodesModule,
+      ),
+  },
+  {
+    name: 'TransferCodesScanPage',
+    segment: 'transfer-codes-scan',
+    load: () =>
+      import('../pages/transfer-codes/transfer-codes-scan/transfer-codes-scan.module').then(
+        (m) => m.TransferCodesModule,
+      ),
+  },
+  {
+    name: 'TransferCodesConfirmPage',
+    segment: 'transfer-codes-confirm',
+    load: () =>
+      import('../pages/transfer-codes/transfer-codes-confirm/transfer-codes-confirm.module').then(
+        (m) => m.TransferCodesModule,
+      ),
+  },
+  {
     name: 'OrderLogPage',
     segment: 'order-log',
     load: () => import('../pages/order-log/order-log.module').then((m) => m.OrderLogPageModule),

@@ -94,6 +94,22 @@ describe('OrderMenus header menu', () => {
     expect(nav.push).toHaveBeenCalledWith(screen, params);
   });
 
+  it('hands the not-returned screen a copy of the item list, and none before the order has loaded', async () => {
+    const loaded = setup();
+    await loaded.menus.presentSecondaryActionSheet();
+    await tap(loaded.overlays, 'Nevrácené příslušenství');
+    const handed = (loaded.nav.push.mock.calls[0][1] as { orderItems: OrderPiece[] }).orderItems;
+    expect(handed).not.toBe(loaded.host.productList);
+    loaded.host.productList.length = 0;
+    expect(handed).toEqual([PIECE]);
+    TestBed.resetTestingModule();
+
+    const loading = setup({ order: undefined, productList: [] });
+    await loading.menus.presentSecondaryActionSheet();
+    await tap(loading.overlays, 'Nevrácené příslušenství');
+    expect(loading.nav.push).toHaveBeenCalledWith('NotReturnedPage', { orderId: 245001, orderItems: undefined });
+  });
+
   it.each([
     ['no active group', undefined],
     ['a group without a readable period', makeGroup({ bookedFrom: new Date(NaN) })],

@@ -95,7 +95,12 @@ export class OrderMenus {
     const buttons: ActionSheetButton[] = [
       {
         text: 'Nevrácené příslušenství',
-        handler: () => void this.nav.push('NotReturnedPage', { orderId: host.orderId, orderItems: host.productList }),
+        // A copy: the order screen empties its own list when it leaves. No list before the order has loaded.
+        handler: () =>
+          void this.nav.push('NotReturnedPage', {
+            orderId: host.orderId,
+            orderItems: host.order ? [...host.productList] : undefined,
+          }),
       },
       {
         text: 'Přesun kódů',

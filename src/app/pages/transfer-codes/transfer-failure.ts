@@ -1,0 +1,9 @@
+import { AlertController } from '@ionic/angular';
+import { replyFailureText } from '../../services/failure';
+
+/** The failure alert of the move's screens; given back so a screen can wait for it to close. */
+export async function presentFailure(alertCtrl: AlertController, err: unknown): Promise<HTMLIonAlertElement> {
+  const alert = await alertCtrl.create({ header: 'Chyba', message: replyFailureText(err), buttons: ['Zavřít'] });
+  await alert.present();
+  return alert;
+}
