@@ -76,4 +76,14 @@ export const SCREENS: ScreenEntry[] = [
     segment: 'night-vault',
     load: () => import('../pages/night-vault/night-vault.module').then((m) => m.NightVaultPageModule),
   },
+  {
+    name: 'AddNightVaultPage',
+    segment: 'add-night-vault',
+    load: () => import('../pages/add-night-vault/add-night-vault.module').then((m) => m.AddNightVaultPageModule),
+  },
+  {
+    name: 'EditNightVaultPage',
+    segment: 'edit-night-vault',
+    load: () => import('../pages/edit-night-vault/edit-night-vault.module').then((m) => m.EditNightVaultPageModule),
+  },
 ];

@@ -57,7 +57,6 @@ export const DAY_SHORT_NAMES = ['NE', 'PO', 'ÚT', 'ST', 'ČT', 'PÁ', 'SO'];
       }
       .date-field-label {
         margin-inline-end: 8px;
-        color: var(--ion-color-step-600, #666666);
       }
       .date-field-value {
         flex: 1;

@@ -13,7 +13,7 @@ import { alertFailure } from './night-box-alerts';
   selector: 'page-night-vault',
   standalone: false,
   templateUrl: 'night-vault.html',
-  styleUrls: ['night-vault.scss'],
+  styleUrls: ['night-box-list.scss', 'night-vault.scss'],
 })
 export class NightVaultPage implements OnInit {
   dateFrom: string;
