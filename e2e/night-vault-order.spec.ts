@@ -48,7 +48,8 @@ test.describe('night boxes of an order', () => {
       ],
     ]);
     await expect(screen(page).locator('date-field')).toContainText('ÚT 05.01.2027 8:05');
-    await page.screenshot({ path: '/tmp/add-night-vault.png' });
+    await expect(page.locator('page-order')).toBeHidden();
+    await page.screenshot({ path: '/tmp/add-night-vault.png', animations: 'disabled' });
   });
 
   test('an order without night boxes says so', async ({ page, backoffice }) => {
@@ -178,7 +179,8 @@ test.describe('editing a night box', () => {
     await expect(edit.locator('ion-title')).toContainText('Brno, Heršpická 5');
     await expect(edit.getByLabel('Cena (Kč)')).toHaveValue('');
     await expect(edit.locator('date-field')).toContainText('ST 06.01.2027 7:00');
-    await page.screenshot({ path: '/tmp/edit-night-vault.png' });
+    await expect(screen(page)).toBeHidden();
+    await page.screenshot({ path: '/tmp/edit-night-vault.png', animations: 'disabled' });
     await edit.getByRole('button', { name: 'Uložit' }).click();
     await expect(page.locator('ion-toast')).toContainText('Uloženo');
     await expect(edit).toHaveCount(0);

@@ -6,6 +6,7 @@ import { hasPrice, NightBox, nightBoxesOf, NightBoxListError } from '../../model
 import { ApiProvider, ParamRecord } from '../../providers/api.provider';
 import { isoCalendarDate, localIsoText, requestMinute, writeLocalIso } from '../../services/date-writers';
 import { NavParams } from '../../services/nav-params';
+import { displayDate } from '../../services/display-date';
 import { NavService } from '../../services/nav.service';
 import { NightVaultService } from '../../services/night-vault.service';
 import { alertFailure, Refusal, requireSuccess } from '../night-vault/night-box-alerts';
@@ -214,6 +215,6 @@ export class AddNightVaultPage implements OnInit {
   }
 
   formatDate(date: Date | undefined): string {
-    return date ? (this.datePipe.transform(date, 'E d.M.yyyy H:mm') ?? '').toUpperCase() : '';
+    return displayDate(this.datePipe, date);
   }
 }

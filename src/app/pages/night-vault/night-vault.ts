@@ -5,6 +5,7 @@ import { addDays } from 'date-fns';
 import { NightBox, nightBoxesOf, NightBoxListError } from '../../model/night-box';
 import { ApiProvider } from '../../providers/api.provider';
 import { isoCalendarDate, writeLocalIso } from '../../services/date-writers';
+import { displayDate } from '../../services/display-date';
 import { NavService } from '../../services/nav.service';
 import { alertFailure } from './night-box-alerts';
 
@@ -71,6 +72,6 @@ export class NightVaultPage implements OnInit {
   }
 
   formatDate(date: Date | undefined): string {
-    return date ? (this.datePipe.transform(date, 'E d.M.yyyy H:mm') ?? '').toUpperCase() : '';
+    return displayDate(this.datePipe, date);
   }
 }
