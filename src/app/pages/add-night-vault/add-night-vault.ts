@@ -9,7 +9,7 @@ import { NavParams } from '../../services/nav-params';
 import { displayDate } from '../../services/display-date';
 import { NavService } from '../../services/nav.service';
 import { NightVaultService } from '../../services/night-vault.service';
-import { alertFailure, Refusal, requireSuccess } from '../night-vault/night-box-alerts';
+import { alertFailure, Refusal, requireSuccess } from '../../services/failure-alert';
 
 /** The night box to add. */
 export interface NightBoxForm {

@@ -5,7 +5,7 @@ import { ApiProvider } from '../../providers/api.provider';
 import { localIsoText, requestMinute, writeLocalIso } from '../../services/date-writers';
 import { NavService } from '../../services/nav.service';
 import { NightVaultService } from '../../services/night-vault.service';
-import { alertFailure, requireSuccess } from '../night-vault/night-box-alerts';
+import { alertFailure, requireSuccess } from '../../services/failure-alert';
 
 /** Changes the date and time and the price of the night box in `activeVault`. */
 @Component({

@@ -7,7 +7,7 @@ import { ApiProvider } from '../../providers/api.provider';
 import { isoCalendarDate, writeLocalIso } from '../../services/date-writers';
 import { displayDate } from '../../services/display-date';
 import { NavService } from '../../services/nav.service';
-import { alertFailure } from './night-box-alerts';
+import { alertFailure } from '../../services/failure-alert';
 
 /** "Noční trezory": the night boxes of every order between two dates. */
 @Component({

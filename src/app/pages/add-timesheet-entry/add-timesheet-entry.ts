@@ -1,0 +1,93 @@
+import { Component } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { ApiProvider, ParamRecord } from '../../providers/api.provider';
+import { localIsoText, requestMinute, writeLocalIso } from '../../services/date-writers';
+import { alertFailure, requireSuccess } from '../../services/failure-alert';
+import { NavService } from '../../services/nav.service';
+import { CustomEvents, customEventsOf, orderedEventIds } from './custom-events';
+
+export interface TimesheetForm {
+  datetime: string;
+  /** Empty while the user types the name ("Zadat vlastní"). */
+  eventId: string;
+  eventName: string;
+  message: string;
+  pMin: string;
+}
+
+/** "Zadání aktivity": one work activity of the signed-in user for the timesheet. */
+@Component({
+  selector: 'page-add-timesheet-entry',
+  standalone: false,
+  templateUrl: 'add-timesheet-entry.html',
+})
+export class AddTimesheetEntryPage {
+  customEvents?: CustomEvents;
+  customEventIds: string[] = [];
+  form: TimesheetForm = { datetime: localIsoText(new Date()), eventId: '', eventName: '', message: '', pMin: '' };
+  readonly selectOptions = { header: 'Aktivita', cssClass: 'wrap-labels-alert' };
+  private saving = false;
+
+  constructor(
+    private api: ApiProvider,
+    private nav: NavService,
+    private alertCtrl: AlertController,
+    private toastCtrl: ToastController,
+    private loadingCtrl: LoadingController,
+  ) {}
+
+  get canSave(): boolean {
+    const named = this.form.eventId !== '' || this.form.eventName !== '';
+    return named && this.form.message !== '' && this.form.pMin !== '';
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadCustomEvents();
+  }
+
+  async loadCustomEvents(): Promise<void> {
+    this.customEvents = undefined;
+    this.customEventIds = [];
+    try {
+      const reply = await this.api.send<{ result?: unknown }>('app/log-custom-events', { authKey: this.api.authKey });
+      const events = customEventsOf(reply?.result);
+      if (!events) throw new Error('');
+      this.customEvents = events;
+      this.customEventIds = orderedEventIds(events);
+    } catch (failure) {
+      void alertFailure(this.alertCtrl, failure);
+    }
+  }
+
+  onPMinInput(value: unknown): void {
+    this.form.pMin = value == null ? '' : String(value);
+  }
+
+  async onSubmitFormClick(): Promise<void> {
+    if (this.saving || !this.canSave) return;
+    this.saving = true;
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    let saved = false;
+    try {
+      const params: ParamRecord = {
+        authKey: this.api.authKey,
+        message: this.form.message,
+        pMin: this.form.pMin,
+        datetime: writeLocalIso(this.form.datetime, requestMinute),
+      };
+      if (this.form.eventId !== '') params['eventId'] = this.form.eventId;
+      else params['eventName'] = this.form.eventName;
+      requireSuccess(await this.api.send('app/log-custom-user-event', params, 'POST'));
+      saved = true;
+      const toast = await this.toastCtrl.create({ message: 'Uloženo', duration: 2500, position: 'top' });
+      await toast.present();
+    } catch (failure) {
+      void alertFailure(this.alertCtrl, failure);
+    } finally {
+      await loading.dismiss();
+      this.saving = false;
+    }
+    if (saved) await this.nav.pop();
+  }
+}
