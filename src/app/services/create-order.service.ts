@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { LoadingController, ToastController, AlertController } from '@ionic/angular';
 import { ApiProvider } from '../providers/api.provider';
 import { localIsoText, requestMinutePadded, writeLocalIso } from './date-writers';
-import { alertFailure, requireSuccess } from './failure-alert';
+import { FormSave } from './form-save';
 import { NavService } from './nav.service';
 
 /** The quick order being written, shared by the form and its scan screen. */
@@ -29,14 +29,16 @@ function orderNumberOf(value: unknown): number | string | undefined {
 @Injectable({ providedIn: 'root' })
 export class CreateOrderService {
   form: CreateOrderForm = { dateFrom: '', qrCode: '' };
-  private submitting = false;
+  private readonly save: FormSave;
 
   constructor(
     private api: ApiProvider,
-    private alertCtrl: AlertController,
+    alertCtrl: AlertController,
     private toastCtrl: ToastController,
-    private loadingCtrl: LoadingController,
-  ) {}
+    loadingCtrl: LoadingController,
+  ) {
+    this.save = new FormSave(alertCtrl, toastCtrl, loadingCtrl);
+  }
 
   initForm(): void {
     this.form = { dateFrom: localIsoText(new Date()), dateTo: undefined, qrCode: '' };
@@ -44,37 +46,35 @@ export class CreateOrderService {
 
   /** Checks and sends the form; on success the new order takes the form screen's place. Never rejects. */
   async submitForm(nav: NavService): Promise<void> {
-    if (this.submitting) return;
     const form = this.form;
     if (!form.dateTo) return this.toast('Vyplňte datum DO.');
     if (!form.qrCode) return this.toast('Vyplňte QR kód produktu.');
-    this.submitting = true;
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    try {
-      const reply = await this.api.send<CreateOrderReply>(
-        'order/create-order',
-        {
-          authKey: this.api.authKey,
-          dateFrom: writeLocalIso(form.dateFrom, requestMinutePadded),
-          dateTo: writeLocalIso(form.dateTo, requestMinutePadded),
-          qrCode: form.qrCode,
+    let orderId: number | string | undefined;
+    await this.save.run(
+      () =>
+        this.api.send<CreateOrderReply>(
+          'order/create-order',
+          {
+            authKey: this.api.authKey,
+            dateFrom: writeLocalIso(form.dateFrom, requestMinutePadded),
+            dateTo: writeLocalIso(form.dateTo, requestMinutePadded),
+            qrCode: form.qrCode,
+          },
+          'POST',
+        ),
+      {
+        // Without an order number there is no order to open: that is no success.
+        check: (reply: CreateOrderReply) => {
+          orderId = orderNumberOf(reply.result?.orderId);
+          if (orderId === undefined) throw new Error('');
         },
-        'POST',
-      );
-      requireSuccess(reply);
-      // Without an order number there is no order to open: that is no success.
-      const orderId = orderNumberOf(reply.result?.orderId);
-      if (orderId === undefined) throw new Error('');
-      await this.toast('Objednávka byla vytvořena.');
-      await nav.pop({ animated: false });
-      await nav.push('OrderPage', { orderId });
-    } catch (failure) {
-      void alertFailure(this.alertCtrl, failure);
-    } finally {
-      await loading.dismiss();
-      this.submitting = false;
-    }
+        toast: 'Objednávka byla vytvořena.',
+        then: async () => {
+          await nav.pop({ animated: false });
+          await nav.push('OrderPage', { orderId });
+        },
+      },
+    );
   }
 
   private async toast(message: string): Promise<void> {

@@ -10,6 +10,7 @@ import { displayDate } from '../../services/display-date';
 import { NavService } from '../../services/nav.service';
 import { NightVaultService } from '../../services/night-vault.service';
 import { alertFailure, Refusal, requireSuccess } from '../../services/failure-alert';
+import { FormSave } from '../../services/form-save';
 
 /** The night box to add. */
 export interface NightBoxForm {
@@ -54,17 +55,19 @@ export class AddNightVaultPage implements OnInit {
   readonly hasPrice = hasPrice;
   /** Only the load started last may show its answer. */
   private loadRun = 0;
-  private adding = false;
+  private readonly save: FormSave;
 
   constructor(
     private api: ApiProvider,
     private nav: NavService,
     private nightVault: NightVaultService,
     private alertCtrl: AlertController,
-    private toastCtrl: ToastController,
+    toastCtrl: ToastController,
     private loadingCtrl: LoadingController,
     private datePipe: DatePipe,
-  ) {}
+  ) {
+    this.save = new FormSave(alertCtrl, toastCtrl, loadingCtrl);
+  }
 
   ngOnInit(): void {
     const param = (key: string) => this.navParams?.get(key);
@@ -112,28 +115,22 @@ export class AddNightVaultPage implements OnInit {
   }
 
   async onSubmitFormClick(): Promise<void> {
-    if (this.adding) return;
-    this.adding = true;
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    let added = false;
-    try {
-      const params: ParamRecord = {
-        authKey: this.api.authKey,
-        orderCode: this.orderId,
-        datetime: writeLocalIso(this.form.date, requestMinute),
-      };
-      if (this.form.price !== '') params['price'] = this.form.price;
-      requireSuccess(await this.api.send('delivery/add-night-box', params, 'POST'));
-      added = true;
-      const toast = await this.toastCtrl.create({ message: 'Uloženo', duration: 2500, position: 'top' });
-      await toast.present();
-    } catch (failure) {
-      void alertFailure(this.alertCtrl, failure);
-    } finally {
-      await loading.dismiss();
-      this.adding = false;
-    }
+    const params: ParamRecord = {
+      authKey: this.api.authKey,
+      orderCode: this.orderId,
+      datetime: writeLocalIso(this.form.date, requestMinute),
+    };
+    if (this.form.price !== '') params['price'] = this.form.price;
+    let started = false;
+    const added = await this.save.run(
+      () => {
+        started = true;
+        return this.api.send('delivery/add-night-box', params, 'POST');
+      },
+      { toast: 'Uloženo' },
+    );
+    // A tap while an add runs starts nothing.
+    if (!started) return;
     void this.loadVaults();
     if (!added) return;
     const change: BoundChange | undefined = this.form.borrowTimeChange

@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { ApiProvider, ParamRecord } from '../../providers/api.provider';
 import { localIsoText, requestMinute, writeLocalIso } from '../../services/date-writers';
-import { alertFailure, requireSuccess } from '../../services/failure-alert';
+import { alertFailure } from '../../services/failure-alert';
+import { FormSave } from '../../services/form-save';
 import { NavService } from '../../services/nav.service';
 import { CustomEvents, customEventsOf, orderedEventIds } from './custom-events';
 
@@ -26,15 +27,17 @@ export class AddTimesheetEntryPage {
   customEventIds: string[] = [];
   form: TimesheetForm = { datetime: localIsoText(new Date()), eventId: '', eventName: '', message: '', pMin: '' };
   readonly selectOptions = { header: 'Aktivita', cssClass: 'wrap-labels-alert' };
-  private saving = false;
+  private readonly save: FormSave;
 
   constructor(
     private api: ApiProvider,
     private nav: NavService,
     private alertCtrl: AlertController,
-    private toastCtrl: ToastController,
-    private loadingCtrl: LoadingController,
-  ) {}
+    toastCtrl: ToastController,
+    loadingCtrl: LoadingController,
+  ) {
+    this.save = new FormSave(alertCtrl, toastCtrl, loadingCtrl);
+  }
 
   get canSave(): boolean {
     const named = this.form.eventId !== '' || this.form.eventName !== '';
@@ -64,30 +67,18 @@ export class AddTimesheetEntryPage {
   }
 
   async onSubmitFormClick(): Promise<void> {
-    if (this.saving || !this.canSave) return;
-    this.saving = true;
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    let saved = false;
-    try {
-      const params: ParamRecord = {
-        authKey: this.api.authKey,
-        message: this.form.message,
-        pMin: this.form.pMin,
-        datetime: writeLocalIso(this.form.datetime, requestMinute),
-      };
-      if (this.form.eventId !== '') params['eventId'] = this.form.eventId;
-      else params['eventName'] = this.form.eventName;
-      requireSuccess(await this.api.send('app/log-custom-user-event', params, 'POST'));
-      saved = true;
-      const toast = await this.toastCtrl.create({ message: 'Uloženo', duration: 2500, position: 'top' });
-      await toast.present();
-    } catch (failure) {
-      void alertFailure(this.alertCtrl, failure);
-    } finally {
-      await loading.dismiss();
-      this.saving = false;
-    }
+    if (!this.canSave) return;
+    const params: ParamRecord = {
+      authKey: this.api.authKey,
+      message: this.form.message,
+      pMin: this.form.pMin,
+      datetime: writeLocalIso(this.form.datetime, requestMinute),
+    };
+    if (this.form.eventId !== '') params['eventId'] = this.form.eventId;
+    else params['eventName'] = this.form.eventName;
+    const saved = await this.save.run(() => this.api.send('app/log-custom-user-event', params, 'POST'), {
+      toast: 'Uloženo',
+    });
     if (saved) await this.nav.pop();
   }
 }

@@ -5,7 +5,7 @@ import { ApiProvider } from '../../providers/api.provider';
 import { localIsoText, requestMinute, writeLocalIso } from '../../services/date-writers';
 import { NavService } from '../../services/nav.service';
 import { NightVaultService } from '../../services/night-vault.service';
-import { alertFailure, requireSuccess } from '../../services/failure-alert';
+import { FormSave } from '../../services/form-save';
 
 /** Changes the date and time and the price of the night box in `activeVault`. */
 @Component({
@@ -16,16 +16,17 @@ import { alertFailure, requireSuccess } from '../../services/failure-alert';
 export class EditNightVaultPage {
   readonly item?: NightBox;
   form = { date: '', price: '' };
-  private saving = false;
+  private readonly save: FormSave;
 
   constructor(
     nightVault: NightVaultService,
     private api: ApiProvider,
     private nav: NavService,
-    private alertCtrl: AlertController,
-    private toastCtrl: ToastController,
-    private loadingCtrl: LoadingController,
+    alertCtrl: AlertController,
+    toastCtrl: ToastController,
+    loadingCtrl: LoadingController,
   ) {
+    this.save = new FormSave(alertCtrl, toastCtrl, loadingCtrl);
     this.item = nightVault.activeVault;
     if (this.item) {
       this.form = { date: this.item.date ? localIsoText(this.item.date) : '', price: priceText(this.item.price) };
@@ -37,31 +38,22 @@ export class EditNightVaultPage {
   }
 
   async onSubmitFormClick(): Promise<void> {
-    if (this.saving || !this.item) return;
-    this.saving = true;
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    try {
-      const reply = await this.api.send(
-        'delivery/update-night-box',
-        {
-          authKey: this.api.authKey,
-          id: this.item.id,
-          date: writeLocalIso(this.form.date, requestMinute),
-          // The back office reads the text "null" as no price.
-          price: this.form.price === '' ? 'null' : this.form.price,
-        },
-        'POST',
-      );
-      requireSuccess(reply);
-      const toast = await this.toastCtrl.create({ message: 'Uloženo', duration: 2500, position: 'top' });
-      await toast.present();
-      await this.nav.pop();
-    } catch (failure) {
-      void alertFailure(this.alertCtrl, failure);
-    } finally {
-      await loading.dismiss();
-      this.saving = false;
-    }
+    const item = this.item;
+    if (!item) return;
+    await this.save.run(
+      () =>
+        this.api.send(
+          'delivery/update-night-box',
+          {
+            authKey: this.api.authKey,
+            id: item.id,
+            date: writeLocalIso(this.form.date, requestMinute),
+            // The back office reads the text "null" as no price.
+            price: this.form.price === '' ? 'null' : this.form.price,
+          },
+          'POST',
+        ),
+      { toast: 'Uloženo', then: () => this.nav.pop() },
+    );
   }
 }
