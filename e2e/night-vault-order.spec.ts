@@ -21,9 +21,6 @@ async function openOrderNightBoxes(page: Page, orderNumber: number): Promise<voi
   await expect(screen(page).locator('ion-title')).toContainText('Objednávka #' + orderNumber);
 }
 
-// These screens are reached through the order screen's header menu, which is not on main yet.
-test.fixme(true, 'the order header menu opens these screens');
-
 /** Slides the first row open and taps its remove button. */
 async function openRemove(page: Page): Promise<void> {
   const row = rows(page).first();
