@@ -37,7 +37,14 @@ export async function pickDay(page: Page, field: ReturnType<Page['locator']>, is
   } catch {
     // On a busy machine the calendar can stay mid-slide; choose the day as the picker's own
     // scrolling would. The picker itself is tested on its own.
-    await picker.evaluate((el, value) => ((el as HTMLIonDatetimeElement).value = value), isoDay);
+    // A date-time picker keeps its time of day (now, for an empty field).
+    await picker.evaluate((el, value) => {
+      const datetime = el as HTMLIonDatetimeElement;
+      const current = typeof datetime.value === 'string' ? datetime.value : '';
+      const now = `T${new Date().toTimeString().slice(0, 5)}:00`;
+      const time = datetime.presentation === 'date-time' ? (current.length > 10 ? current.slice(10) : now) : '';
+      datetime.value = value + time;
+    }, isoDay);
     await expect(dayButton).toHaveClass(/calendar-day-active/);
   }
   await picker.getByRole('button', { name: done }).click();

@@ -14,10 +14,10 @@ test.describe('night-box overview', () => {
     await expect(screen.locator('date-field').last()).toContainText('ÚT 12.01.2027');
     const rows = screen.locator('.night-box');
     await expect(rows).toHaveCount(3);
-    await expect(rows.nth(0)).toContainText('#240001 Filmové studio Barrandov s.r.o.');
+    await expect(rows.nth(0)).toContainText('#240003 Česká televize');
     await expect(rows.nth(0)).toContainText('PO 4.1.2027 18:30');
     // Seconds in the record do not show.
-    await expect(rows.nth(1)).toContainText('#240003 Česká televize');
+    await expect(rows.nth(1)).toContainText('#240001 Filmové studio Barrandov s.r.o.');
     await expect(rows.nth(1)).toContainText('ÚT 5.1.2027 9:05');
     await expect(rows.nth(2)).toContainText('ST 6.1.2027 7:00');
     expect(paramsOf(backoffice.log(), 'delivery/night-box')).toEqual([
@@ -29,7 +29,7 @@ test.describe('night-box overview', () => {
     ]);
     await page.screenshot({ path: '/tmp/night-vault.png' });
 
-    await rows.nth(1).click();
+    await rows.nth(2).click();
     await expect(page.locator('page-order')).toBeVisible();
     await expect(page.locator('page-order ion-title')).toContainText('240003');
     await page.locator('page-order').getByRole('button', { name: 'Zpět' }).click();

@@ -11,6 +11,8 @@ import { scanArea, withScanDialogue } from './scan';
 import { sessionArea } from './session';
 import { stockArea } from './stock';
 import { wikiArea } from './wiki';
+import { quickOrdersArea } from './quick-orders';
+import { timesheetArea } from './timesheet';
 
 /** Every area of the stand-in; each adds its seeded data and the actions it answers. */
 export const AREAS: Area[] = [
@@ -27,4 +29,6 @@ export const AREAS: Area[] = [
   orderDetailArea,
   scanArea,
   nightBoxesArea,
+  quickOrdersArea,
+  timesheetArea,
 ];

@@ -3,11 +3,11 @@
  * Dates are day first in Prague time, as the back office writes them; prices in CZK, 0 = none.
  *
  * Seeded night boxes (around the test day, Tuesday 5.1.2027):
- *   1  240001  Praha 7, Jankovcova 2          4.1.2027 18:30      price 350
- *   2  240003  Brno, Heršpická 5              5.1.2027 9:05:30     price 0 (with seconds)
- *   3  240001  Praha 7, Jankovcova 2          6.1.2027 7:00       price 0
+ *   1  240003  Brno, Heršpická 5              4.1.2027 18:30      price 350
+ *   2  240001  Praha 7, Jankovcova 2          5.1.2027 9:05:30    price 0 (with seconds)
+ *   3  240003  Brno, Heršpická 5              6.1.2027 7:00       price 0
  *   4  240004  Praha 5, Radlická 1            20.1.2027 22:15     price 500 (outside the default range)
- *   5  240001  Praha 7, Jankovcova 2          2.2.2026 8:00       price 120 (more than a year back)
+ *   5  240003  Brno, Heršpická 5              20.12.2025 8:00     price 120 (more than a year back)
  */
 import { type ApiRequest, type Area, type HandlerContext, fail, ok } from '../api';
 import { type OrdersState, findOrder } from './orders';
@@ -82,11 +82,11 @@ export const nightBoxesArea: Area<NightBoxesState> = {
   name: 'night-boxes',
   seed: () => ({
     boxes: [
-      seedBox(1, 240001, 'Filmové studio Barrandov s.r.o.', '4.1.2027 18:30', 350),
-      seedBox(2, 240003, 'Česká televize', '5.1.2027 9:05:30', 0),
-      seedBox(3, 240001, 'Filmové studio Barrandov s.r.o.', '6.1.2027 7:00', 0),
+      seedBox(1, 240003, 'Česká televize', '4.1.2027 18:30', 350),
+      seedBox(2, 240001, 'Filmové studio Barrandov s.r.o.', '5.1.2027 9:05:30', 0),
+      seedBox(3, 240003, 'Česká televize', '6.1.2027 7:00', 0),
       seedBox(4, 240004, 'Divadlo Archa', '20.1.2027 22:15', 500),
-      seedBox(5, 240001, 'Filmové studio Barrandov s.r.o.', '2.2.2026 8:00', 120),
+      seedBox(5, 240003, 'Česká televize', '20.12.2025 8:00', 120),
     ],
     nextId: 6,
     bookingChanges: [],

@@ -105,4 +105,30 @@ export const SCREENS: ScreenEntry[] = [
     segment: 'night-vault',
     load: () => import('../pages/night-vault/night-vault.module').then((m) => m.NightVaultPageModule),
   },
+  {
+    name: 'AddNightVaultPage',
+    segment: 'add-night-vault',
+    load: () => import('../pages/add-night-vault/add-night-vault.module').then((m) => m.AddNightVaultPageModule),
+  },
+  {
+    name: 'EditNightVaultPage',
+    segment: 'edit-night-vault',
+    load: () => import('../pages/edit-night-vault/edit-night-vault.module').then((m) => m.EditNightVaultPageModule),
+  },
+  {
+    name: 'CreateOrderPage',
+    segment: 'create-order',
+    load: () => import('../pages/create-order/create-order.module').then((m) => m.CreateOrderPageModule),
+  },
+  {
+    name: 'CreateOrderScanPage',
+    segment: 'create-order-scan',
+    load: () => import('../pages/create-order-scan/create-order-scan.module').then((m) => m.CreateOrderScanPageModule),
+  },
+  {
+    name: 'AddTimesheetEntryPage',
+    segment: 'add-timesheet-entry',
+    load: () =>
+      import('../pages/add-timesheet-entry/add-timesheet-entry.module').then((m) => m.AddTimesheetEntryPageModule),
+  },
 ];

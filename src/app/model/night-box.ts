@@ -36,3 +36,14 @@ export function nightBoxesOf(reply: unknown): NightBox[] {
     .filter((record): record is Record<string, unknown> => !!record && typeof record === 'object')
     .map((record) => ({ ...record, date: readDate(record['date']) }) as NightBox);
 }
+
+/** A price worth a line: anything but none, an empty text or 0. */
+export function hasPrice(price: unknown): boolean {
+  if (price === undefined || price === null || price === '') return false;
+  return Number(price) !== 0;
+}
+
+/** The price as the price field shows it: empty for no price. */
+export function priceText(price: unknown): string {
+  return hasPrice(price) ? String(price) : '';
+}

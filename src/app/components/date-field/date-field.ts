@@ -46,7 +46,9 @@ export const DAY_SHORT_NAMES = ['NE', 'PO', 'ÚT', 'ST', 'ČT', 'PÁ', 'SO'];
           [doneText]="namedButtons ? 'Hotovo' : 'Done'"
           [cancelText]="namedButtons ? 'Zrušit' : 'Cancel'"
           (ionChange)="picked($event.detail.value)"
-        ></ion-datetime>
+        >
+          <span slot="time-label">Čas</span>
+        </ion-datetime>
       </ng-template>
     </ion-modal>
   `,
@@ -57,7 +59,6 @@ export const DAY_SHORT_NAMES = ['NE', 'PO', 'ÚT', 'ST', 'ČT', 'PÁ', 'SO'];
       }
       .date-field-label {
         margin-inline-end: 8px;
-        color: var(--ion-color-step-600, #666666);
       }
       .date-field-value {
         flex: 1;

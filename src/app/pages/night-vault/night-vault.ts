@@ -7,14 +7,14 @@ import { ApiProvider } from '../../providers/api.provider';
 import { isoCalendarDate, writeLocalIso } from '../../services/date-writers';
 import { displayDate } from '../../services/display-date';
 import { NavService } from '../../services/nav.service';
-import { alertFailure } from './night-box-alerts';
+import { alertFailure } from '../../services/failure-alert';
 
 /** "Noční trezory": the night boxes of every order between two dates. */
 @Component({
   selector: 'page-night-vault',
   standalone: false,
   templateUrl: 'night-vault.html',
-  styleUrls: ['night-vault.scss'],
+  styleUrls: ['night-box-list.scss', 'night-vault.scss'],
 })
 export class NightVaultPage implements OnInit {
   dateFrom: string;

@@ -1,5 +1,5 @@
 import { AlertController } from '@ionic/angular';
-import { replyFailureText } from '../../services/failure';
+import { replyFailureText } from './failure';
 
 /** A reply that reports a failure gives its reason in `errMessage` inside `result`. */
 export class Refusal {
@@ -15,7 +15,7 @@ export function requireSuccess(reply: unknown): void {
   if ((reply as { success?: unknown } | null)?.success !== true) throw new Refusal(reply);
 }
 
-/** The failure alert of the night-box screens; shown, not waited for. */
+/** The "Chyba" alert of the order-side screens with the failure's text; shown, not waited for. */
 export async function alertFailure(alertCtrl: AlertController, failure: unknown, header = 'Chyba'): Promise<void> {
   const alert = await alertCtrl.create({ header, message: replyFailureText(failure), buttons: ['Zavřít'] });
   await alert.present();
