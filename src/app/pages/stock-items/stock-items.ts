@@ -1,0 +1,112 @@
+import { Component } from '@angular/core';
+import { ActionSheetController, AlertController } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { StockItemSaving } from '../../components/stock-item/stock-item-saving';
+import { StockItem } from '../../model/stock';
+import { NavService } from '../../services/nav.service';
+import { NoteService } from '../../services/note.service';
+import { StockService } from '../../services/stock.service';
+import { stockDisplayOrder } from './stock-items-order';
+
+/** Forms drawn at once; more follow as the list is scrolled to its end. */
+export const STOCK_ITEMS_BATCH_SIZE = 20;
+
+/** The stock items of the active product, each an editable form saved at once. */
+@Component({
+  selector: 'page-stock-items',
+  standalone: false,
+  templateUrl: 'stock-items.html',
+  styleUrls: ['stock-items.scss'],
+})
+export class StockItemsPage {
+  items?: StockItem[];
+  /** How many forms of `items` are drawn. */
+  shown = STOCK_ITEMS_BATCH_SIZE;
+  readonly saving: StockItemSaving;
+
+  constructor(
+    private stockService: StockService,
+    private noteService: NoteService,
+    private nav: NavService,
+    private actionSheetCtrl: ActionSheetController,
+    alertCtrl: AlertController,
+  ) {
+    this.saving = new StockItemSaving(stockService, alertCtrl, {
+      reloadAfterFailure: () => {
+        this.items = undefined;
+        void this.loadItems();
+      },
+      push: (name) => this.nav.push(name),
+    });
+  }
+
+  get productName(): string {
+    return this.stockService.activeProduct?.name ?? '';
+  }
+
+  get visibleItems(): StockItem[] {
+    return this.items ? this.items.slice(0, this.shown) : [];
+  }
+
+  get canShowMore(): boolean {
+    return !!this.items && this.shown < this.items.length;
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.items) void this.loadItems();
+  }
+
+  async loadItems(): Promise<void> {
+    const product = this.stockService.activeProduct;
+    try {
+      if (!product) throw new Error('');
+      const items = await this.stockService.getProductStoreList(product.id);
+      this.shown = STOCK_ITEMS_BATCH_SIZE;
+      this.items = stockDisplayOrder(items);
+    } catch (failure) {
+      void this.saving.alertError(failure);
+    }
+  }
+
+  onShowMore(event: InfiniteScrollCustomEvent | { target: { complete: () => unknown } }): void {
+    this.shown += STOCK_ITEMS_BATCH_SIZE;
+    setTimeout(() => void event.target.complete());
+  }
+
+  async onItemClick(item: StockItem): Promise<void> {
+    this.stockService.activeStockItemId = item.id;
+    this.noteService.notes = undefined;
+    if (await this.nav.push('StockDetailPage')) this.items = undefined;
+  }
+
+  async onWikiButtonClick(): Promise<void> {
+    const productId = this.stockService.activeProduct?.id;
+    const sheet = await this.actionSheetCtrl.create({
+      buttons: [
+        { text: 'Wiki', handler: () => void this.nav.push('WikiRecord', { productId }) },
+        { text: 'Zrušit', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async onActionButtonClick(): Promise<void> {
+    await this.presentMainActionSheet();
+  }
+
+  async presentMainActionSheet(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      buttons: [
+        { text: 'Přidat nové položky', handler: () => this.openAdding() },
+        { text: 'Zrušit', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private openAdding(): void {
+    // The list reloads on return, whether or not items were added; a screen that cannot open keeps it.
+    if (this.nav.find('StockAddPage')) this.items = undefined;
+    void this.nav.push('StockAddPage');
+  }
+}
