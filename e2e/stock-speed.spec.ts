@@ -78,7 +78,10 @@ test('a product with 2,000 stock items opens and sorts without a visible pause',
   void productList;
 
   const summary = Object.fromEntries(
-    Object.entries(figures).map(([rate, r]) => [rate, { medianMs: median(r.ms), medianLongestTaskMs: median(r.longestTaskMs), ...r }]),
+    Object.entries(figures).map(([rate, r]) => [
+      rate,
+      { medianMs: median(r.ms), medianLongestTaskMs: median(r.longestTaskMs), ...r },
+    ]),
   );
   console.log('stock items speed', JSON.stringify(summary));
   test.info().annotations.push({ type: 'speed', description: JSON.stringify(summary) });

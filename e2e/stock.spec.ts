@@ -171,4 +171,117 @@ test.describe('stock items of a product', () => {
     ]);
     expect(seededItem(backoffice, 7101).isDamaged).toBe(0);
   });
+
+  test('a picked purchase date is saved as its calendar day and shown with its weekday', async ({
+    page,
+    backoffice,
+  }) => {
+    await openProduct(page, 'Monitor SmallHD 703');
+    const field = itemForm(itemsScreen(page), 7103).locator('date-field.field-purchase-date');
+    await expect(field).toContainText('PÁ 02.02.2024');
+    await field.locator('ion-item').click();
+    const picker = page.locator('ion-modal.date-field-modal ion-datetime');
+    await picker.locator('button[data-day="29"][data-month="2"][data-year="2024"]').click();
+    await picker.getByRole('button', { name: 'Hotovo' }).click();
+    await expect(field).toContainText('ČT 29.02.2024');
+    await expect.poll(() => sent(backoffice, 'store/edit-store-item').length).toBe(1);
+    expect(sent(backoffice, 'store/edit-store-item')[0]).toEqual(
+      expect.objectContaining({ purchaseDate: '29.2.2024', placeDate: '5.2.2024', serialNumber: 'BEZ SN' }),
+    );
+    expect(seededItem(backoffice, 7103).purchaseDate).toBe('29.2.2024');
+  });
+
+  test('a branch is saved by its id; an item without QR saves it with the item', async ({ page, backoffice }) => {
+    addFormBranches(backoffice);
+    seededItem(backoffice, 7103).code = 'bez QR';
+    await openProduct(page, 'Monitor SmallHD 703');
+    for (const id of [7101, 7103]) {
+      await itemForm(itemsScreen(page), id).locator('.field-location ion-select').click();
+      await page.locator('ion-alert').getByRole('radio', { name: 'Brno' }).click();
+      await answerAlert(page, 'OK');
+      await expect(toast(page)).toContainText('Položky byly aktualizovány.');
+    }
+    await expect.poll(() => sent(backoffice, 'store/edit-store-item').length).toBe(1);
+    expect(sent(backoffice, 'store/set-qr-location')).toEqual([{ location: '22', qrCode: 'KQ1250A' }]);
+    expect(sent(backoffice, 'store/edit-store-item')[0]).toEqual(
+      expect.objectContaining({ id: '7103', qrCode: '', locationName: 'Brno' }),
+    );
+    expect([seededItem(backoffice, 7101).locationId, seededItem(backoffice, 7103).locationId]).toEqual([22, 22]);
+  });
+
+  test('an item without QR shows no damage, write-off or note until its new code is saved', async ({
+    page,
+    backoffice,
+  }) => {
+    seededItem(backoffice, 7103).code = 'bez QR';
+    await openProduct(page, 'Monitor SmallHD 703');
+    const form = itemForm(itemsScreen(page), 7103);
+    await expect(form.locator('.field-damaged, .field-discarded, .field-note')).toHaveCount(0);
+    await form.locator('.stock-item-title').click();
+    await expect(itemsScreen(page)).toBeVisible();
+    await form.locator('.field-qr input').fill('KQ1250X');
+    await form.locator('.field-qr input').press('Enter');
+    await expect(form.locator('.field-damaged, .field-discarded, .field-note')).toHaveCount(3);
+    expect(sent(backoffice, 'store/edit-store-item')).toEqual([expect.objectContaining({ qrCode: 'KQ1250X' })]);
+    expect(seededItem(backoffice, 7103).code).toBe('KQ1250X');
+  });
+
+  test('a written-off item is read-only but for its write-off switch and note', async ({ page, backoffice }) => {
+    seededItem(backoffice, 7101).isDiscarded = 1;
+    await openProduct(page, 'Monitor SmallHD 703');
+    const form = itemForm(itemsScreen(page), 7101);
+    for (const field of [
+      '.field-sn ion-input',
+      '.field-qr ion-input',
+      '.field-seller ion-input',
+      '.field-price ion-input',
+    ]) {
+      await expect(form.locator(field)).toHaveClass(/input-disabled/);
+    }
+    await expect(form.locator('.field-location ion-select')).toHaveClass(/select-disabled/);
+    await expect(form.locator('.field-damaged ion-toggle')).toHaveClass(/toggle-disabled/);
+    await expect(form.locator('.field-purchase-date ion-item')).toHaveClass(/item-disabled/);
+    await expect(form.locator('.field-note ion-textarea')).not.toHaveClass(/textarea-disabled/);
+    await form.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/stock-written-off.png' });
+    await form.locator('.field-discarded ion-toggle').click();
+    await expect(toast(page)).toContainText('Položky byly aktualizovány.');
+    expect(sent(backoffice, 'qr/scrap')).toEqual([{ qrCode: 'KQ1250A', scrap: '0' }]);
+    await expect(form.locator('.field-seller ion-input')).not.toHaveClass(/input-disabled/);
+  });
+
+  test('odd items show what they can: null dates, prices as texts, unknown states, a store that is no object', async ({
+    page,
+    backoffice,
+  }) => {
+    const odd = {
+      id: 1,
+      serial: null,
+      code: 'KQODD',
+      isDamaged: 1,
+      isDiscarded: 0,
+      purchaseDate: null,
+      placeDate: 'nikdy',
+      shop: null,
+      price: '1200',
+      locationName: 'Sklad X',
+      note: null,
+      ieStateId: 99,
+    };
+    backoffice.script(
+      'store/product-store-list',
+      { body: { success: true, store: { a: odd, b: 'no record' } } },
+      { body: { success: true, store: 'none' } },
+    );
+    await openProduct(page, 'Monitor SmallHD 703');
+    const form = itemForm(itemsScreen(page), 1);
+    await expect(itemsScreen(page).locator('.item-count')).toHaveText('1 ks');
+    await expect(form.locator('.field-price input')).toHaveValue('1200');
+    await expect(form.locator('date-field.field-place-date .date-field-value')).toHaveText('');
+    await expect(form.locator('.field-ie-state ion-select')).toBeVisible();
+    await itemsScreen(page).getByRole('button', { name: 'Zpět' }).click();
+    await productRows(page).first().click();
+    await expect(itemsScreen(page).locator('.item-count')).toHaveText('0 ks');
+    await expect(itemForms(page)).toHaveCount(0);
+  });
 });

@@ -7,7 +7,6 @@ import { CameraControlsComponent } from './camera-controls/camera-controls';
 import { DateFieldComponent } from './date-field/date-field';
 import { FocusModeToggleComponent } from './focus-mode-toggle/focus-mode-toggle';
 import { SearchbarLabelsDirective } from './searchbar-labels/searchbar-labels';
-import { StockDateFieldComponent } from './stock-item/stock-date-field';
 import { StockItemComponent } from './stock-item/stock-item';
 import { TreeListComponent } from './tree-list/tree-list';
 import { ZoomRangeComponent } from './zoom-range/zoom-range';
@@ -21,7 +20,6 @@ const COMPONENTS = [
   SearchbarLabelsDirective,
   DateFieldComponent,
   StockItemComponent,
-  StockDateFieldComponent,
 ];
 
 /** The shared screen parts, embedded by their element names. */

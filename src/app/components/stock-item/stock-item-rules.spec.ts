@@ -1,20 +1,8 @@
+import { sampleItem } from './stock-item.testing';
 import { StockItem, StockItemMode } from '../../model/stock';
 import { pendingChange, settle, snapshot, stockItemControls } from './stock-item-rules';
 
-const base: StockItem = {
-  id: 1,
-  sn: 'SN1',
-  qr: 'KQ1',
-  damaged: false,
-  discarded: false,
-  purchaseDate: '',
-  placeDate: '',
-  seller: 'AV',
-  price: 100,
-  locationName: 'Praha',
-  note: '',
-  ieStateId: null,
-};
+const base = sampleItem();
 
 describe('pendingChange', () => {
   it.each<[string, Partial<StockItem>, string | undefined]>([

@@ -3,22 +3,21 @@ import { StockItem } from '../../model/stock';
 import { StockService } from '../../services/stock.service';
 import { FakeOverlays, flush } from '../../services/testing/fakes';
 import { StockItemSaving } from './stock-item-saving';
+import { sampleItem } from './stock-item.testing';
 
-const item = (change: Partial<StockItem> = {}): StockItem => ({
-  id: 7,
-  sn: 'SN7',
-  qr: 'KQ7',
-  damaged: true,
-  discarded: true,
-  purchaseDate: '',
-  placeDate: '',
-  seller: '',
-  price: null,
-  locationName: 'Brno',
-  note: '',
-  ieStateId: 3,
-  ...change,
-});
+const item = (change: Partial<StockItem> = {}) =>
+  sampleItem({
+    id: 7,
+    sn: 'SN7',
+    qr: 'KQ7',
+    damaged: true,
+    discarded: true,
+    seller: '',
+    price: null,
+    locationName: 'Brno',
+    ieStateId: 3,
+    ...change,
+  });
 
 function setup(fail?: unknown) {
   const calls: [string, unknown[]][] = [];

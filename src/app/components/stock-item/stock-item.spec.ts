@@ -1,23 +1,11 @@
 import { AlertController } from '@ionic/angular';
+import { sampleItem } from './stock-item.testing';
 import { StockItem } from '../../model/stock';
 import { StockService } from '../../services/stock.service';
 import { flush } from '../../services/testing/fakes';
 import { StockItemComponent } from './stock-item';
 
-const base = (): StockItem => ({
-  id: 1,
-  sn: 'SN1',
-  qr: 'KQ1',
-  damaged: false,
-  discarded: false,
-  purchaseDate: '',
-  placeDate: '',
-  seller: 'AV',
-  price: 100,
-  locationName: 'Praha',
-  note: '',
-  ieStateId: null,
-});
+const base = () => sampleItem();
 
 /** A form on an item, with the damage question answered by `answer` (role and picked value). */
 function setup(
