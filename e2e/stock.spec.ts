@@ -86,11 +86,13 @@ test.describe('product list', () => {
     await productRows(page).first().click();
     await expect(itemsScreen(page).locator('.product-name')).toHaveText('Sony FX6 – tělo kamery');
     expect(sent(backoffice, 'store/product-store-list')).toEqual([{ productId: '1201' }]);
-    const before = backoffice.log().length;
+    const searches = () => sent(backoffice, 'store/search-products').length + sent(backoffice, 'store/products').length;
+    const before = searches();
     await itemsScreen(page).getByRole('button', { name: 'Zpět' }).click();
     await expect(productRows(page)).toHaveText(['Sony FX6 – tělo kamery']);
     await expect(searchField(page)).toHaveValue('sony');
-    expect(backoffice.log().length).toBe(before);
+    await page.waitForTimeout(400);
+    expect(searches()).toBe(before);
   });
 });
 

@@ -141,4 +141,9 @@ export const SCREENS: ScreenEntry[] = [
     segment: 'stock-items',
     load: () => import('../pages/stock-items/stock-items.module').then((m) => m.StockItemsPageModule),
   },
+  {
+    name: 'StockDetailPage',
+    segment: 'stock-detail',
+    load: () => import('../pages/stock-detail/stock-detail.module').then((m) => m.StockDetailPageModule),
+  },
 ];

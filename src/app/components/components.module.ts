@@ -6,6 +6,7 @@ import { BackButtonComponent } from './back-button/back-button';
 import { CameraControlsComponent } from './camera-controls/camera-controls';
 import { DateFieldComponent } from './date-field/date-field';
 import { FocusModeToggleComponent } from './focus-mode-toggle/focus-mode-toggle';
+import { NoteOverlayComponent } from './note-overlay/note-overlay';
 import { SearchbarLabelsDirective } from './searchbar-labels/searchbar-labels';
 import { StockItemComponent } from './stock-item/stock-item';
 import { TreeListComponent } from './tree-list/tree-list';
@@ -20,6 +21,7 @@ const COMPONENTS = [
   SearchbarLabelsDirective,
   DateFieldComponent,
   StockItemComponent,
+  NoteOverlayComponent,
 ];
 
 /** The shared screen parts, embedded by their element names. */

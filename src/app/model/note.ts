@@ -25,3 +25,20 @@ export interface Note {
   images: NoteImage[];
   [field: string]: unknown;
 }
+
+/** A photo added in the note composer. */
+export interface NotePhoto {
+  /** The photo's file address on the phone, from which the upload reads it. */
+  url: string;
+  /** The same photo as the web view may show it, marked safe by the composer. */
+  previewUrl: unknown;
+}
+
+/** What the note composer hands over to be sent. */
+export interface NoteDraft {
+  text: string;
+  images: NotePhoto[];
+  noteTypeId: number;
+  /** The check time (ISO text with the local offset) of the time-check type; null otherwise. */
+  checkDate: string | null;
+}

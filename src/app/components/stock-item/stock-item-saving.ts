@@ -9,6 +9,8 @@ export interface StockItemSavingHost {
   reloadAfterFailure(): void;
   /** Opens a screen by name. */
   push(name: string): Promise<unknown>;
+  /** Told after each save the server accepted. */
+  saved?(item: StockItem): void;
 }
 
 /**
@@ -23,25 +25,25 @@ export class StockItemSaving {
   ) {}
 
   onItemEdited(item: StockItem): Promise<void> {
-    return this.run(() => this.stockService.saveItemChanges(item));
+    return this.run(item, () => this.stockService.saveItemChanges(item));
   }
 
   onItemDamagedSet(item: StockItem): Promise<void> {
-    return this.run(() => this.stockService.setItemDamaged(item.qr, item.damaged, item.ieStateId ?? null));
+    return this.run(item, () => this.stockService.setItemDamaged(item.qr, item.damaged, item.ieStateId ?? null));
   }
 
   onItemInsuranceEventStateChange(item: StockItem): Promise<void> {
-    return this.run(() => this.stockService.setItemInsuranceEventState(item.qr, item.ieStateId as number));
+    return this.run(item, () => this.stockService.setItemInsuranceEventState(item.qr, item.ieStateId as number));
   }
 
   onItemDiscardedSet(item: StockItem): Promise<void> {
-    return this.run(() => this.stockService.setItemDiscarded(item.qr, item.discarded));
+    return this.run(item, () => this.stockService.setItemDiscarded(item.qr, item.discarded));
   }
 
   /** An item without a QR code has no location of its own on the server: its own save carries the branch. */
   onItemLocationChange(item: StockItem): Promise<void> {
     if (!item.qr) return this.onItemEdited(item);
-    return this.run(() => this.stockService.setItemLocation(item.qr, item.locationName));
+    return this.run(item, () => this.stockService.setItemLocation(item.qr, item.locationName));
   }
 
   /** Reads one code into the item's QR code or serial number and saves it at once. */
@@ -63,12 +65,14 @@ export class StockItemSaving {
     await alert.present();
   }
 
-  private async run(save: () => Promise<void>): Promise<void> {
+  private async run(item: StockItem, save: () => Promise<void>): Promise<void> {
     try {
       await save();
     } catch (failure) {
       void this.alertError(failure);
       this.host.reloadAfterFailure();
+      return;
     }
+    this.host.saved?.(item);
   }
 }

@@ -14,8 +14,7 @@ function setup(registered = ['StockDetailPage', 'StockAddPage', 'WikiRecord']) {
     activeStockItemId: undefined as unknown,
     getProductStoreList: vi.fn(async () => [item(1, '3'), item(2, '1')]),
   };
-  const notes = new NoteService();
-  notes.notes = [];
+  const notes = { notes: [] as unknown } as NoteService;
   const nav = {
     push: vi.fn(async (name: string) => registered.includes(name)),
     find: (name: string) => (registered.includes(name) ? { name } : undefined),
