@@ -85,7 +85,7 @@ test.describe('product list', () => {
     await searchField(page).fill('sony');
     await productRows(page).first().click();
     await expect(itemsScreen(page).locator('.product-name')).toHaveText('Sony FX6 – tělo kamery');
-    expect(sent(backoffice, 'store/product-store-list')).toEqual([{ productId: '1201' }]);
+    await expect.poll(() => sent(backoffice, 'store/product-store-list')).toEqual([{ productId: '1201' }]);
     const searches = () => sent(backoffice, 'store/search-products').length + sent(backoffice, 'store/products').length;
     const before = searches();
     await itemsScreen(page).getByRole('button', { name: 'Zpět' }).click();
@@ -285,5 +285,18 @@ test.describe('stock items of a product', () => {
     await productRows(page).first().click();
     await expect(itemsScreen(page).locator('.item-count')).toHaveText('0 ks');
     await expect(itemForms(page)).toHaveCount(0);
+  });
+
+  test('the menu opens the product wiki; coming back keeps the list without a reload', async ({ page, backoffice }) => {
+    await openProduct(page, 'Monitor SmallHD 703');
+    await itemsScreen(page).getByRole('button', { name: 'Další možnosti' }).click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('.action-sheet-button')).toHaveText(['Wiki', 'Zrušit']);
+    await sheet.getByRole('button', { name: 'Wiki' }).click();
+    await expect(page.locator('page-wiki-record')).toBeVisible();
+    await page.locator('page-wiki-record').getByRole('button', { name: 'Zpět' }).click();
+    await expect(page.locator('page-wiki-record')).toHaveCount(0);
+    await expect(itemForms(page)).not.toHaveCount(0);
+    expect(sent(backoffice, 'store/product-store-list')).toHaveLength(1);
   });
 });
