@@ -21,6 +21,8 @@ export interface ApiRequest {
   params: Record<string, any>;
   /** Multipart uploads: the file parts with their bytes (the text fields are in `pairs`). */
   files: UploadedFile[];
+  /** The request headers, names in lower case. */
+  headers: Record<string, string>;
 }
 
 /** A reply that sets more than the JSON body. */

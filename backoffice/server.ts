@@ -112,6 +112,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         pairs = parsePairs(body.toString('utf8'));
       }
     }
+    const headers = Object.fromEntries(
+      Object.entries(req.headers).map(([name, value]) => [
+        name,
+        Array.isArray(value) ? value.join(', ') : String(value),
+      ]),
+    );
     const request: ApiRequest = {
       method: req.method ?? 'GET',
       action,
@@ -119,6 +125,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       pairs,
       params: nestPairs(pairs),
       files,
+      headers,
     };
     requestLog.push({
       method: request.method,

@@ -276,12 +276,16 @@ test.describe('scan to open a stock item', () => {
   });
 
   test('a known item opens its detail in place of the scan screen', async ({ page, backoffice }) => {
-    test.skip(true, 'the stock item detail screen (StockDetailPage) is not registered yet');
     await openScan(page, 'Detail položky');
     await feedCode(page, 'KQ1201A');
     await expect(page.locator('page-stock-detail')).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-stock-detail']);
-    expect(sent(backoffice.log(), 'store/product-store-list')).toEqual([{ authKey: '***', productId: '1201' }]);
+    // The scan finds the item in its product's list; the detail then loads that list itself.
+    expect(sent(backoffice.log(), 'store/product-store-list')).toEqual([
+      { authKey: '***', productId: '1201' },
+      { authKey: '***', productId: '1201' },
+    ]);
+    await expect(page.locator('page-stock-detail stock-item .field-qr input')).toHaveValue('KQ1201A');
   });
 });
 

@@ -298,6 +298,8 @@ async function expectStockScreen(page: Page, asked: string[], name: keyof typeof
   if (await shown.count()) {
     await page.goBack();
     await expect(shown).toHaveCount(0);
+    // The order reloads on return and asks again about its over-scanned and product-less codes.
+    for (let i = 0; i < 2; i++) await dismissAlertBeside(page);
   }
 }
 
@@ -320,17 +322,22 @@ test.describe('from a product to its stock screens', () => {
         .length;
 
     const screen = orderScreen(page);
-    await screen.locator('.order-scan-row', { hasText: 'Sony FX6' }).click();
-    await screen.locator('.order-position').nth(0).click();
+    // A product's positions show once its row is open.
+    const position = async (product: string, nth: number) => {
+      const positions = screen.locator('.order-position', { hasText: product });
+      await expect(screen.locator('.order-scan-row', { hasText: product })).toBeVisible();
+      if (!(await positions.count())) await screen.locator('.order-scan-row', { hasText: product }).click();
+      await positions.nth(nth).click();
+    };
+    await position('Sony FX6', 0);
     await expectStockScreen(page, asked, 'StockDetailPage');
     expect(lookups()).toBeGreaterThan(0);
 
-    await screen.locator('.order-position').nth(1).click();
+    await position('Sony FX6', 1);
     await expectStockScreen(page, asked, 'StockItemsPage');
 
     // A position without a code, and a product of the tree, open the product's stock items.
-    await screen.locator('.order-scan-row', { hasText: 'Stativ Manfrotto' }).click();
-    await screen.locator('.order-position', { hasText: 'Stativ Manfrotto' }).first().click();
+    await position('Stativ Manfrotto', 0);
     await expectStockScreen(page, asked, 'StockItemsPage');
     await showSegment(page, 'all');
     await screen.locator('tree-list').getByText('Objektiv Canon CN-E 24mm').click();

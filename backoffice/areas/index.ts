@@ -9,6 +9,7 @@ import { orderActionsArea } from './order-actions';
 import { orderDetailArea, withOrderDetailOrders } from './order-detail';
 import { scanArea, withScanDialogue } from './scan';
 import { sessionArea } from './session';
+import { notesArea } from './notes';
 import { stockArea } from './stock';
 import { wikiArea } from './wiki';
 import { quickOrdersArea } from './quick-orders';
@@ -21,6 +22,7 @@ export const AREAS: Area[] = [
   withScanDialogue(withOrderDetailOrders(detailedOrdersArea)),
   stockArea,
   wikiArea,
+  notesArea,
   dashboardArea,
   catalogueArea,
   appArea,

@@ -11,6 +11,10 @@
  *   7004 "bez QR" SN-FX6-0004, written off
  * Every other product has items KQ<product>A, KQ<product>B, ... (1520 has A–E, 1330 has A);
  * KQ1305A carries the QR note "Zkontrolovat ostření.".
+ * Stock items of product 1250 Monitor SmallHD 703 (display order test): serial numbers "10", "9",
+ * none and "1" (damaged), codes KQ1250A–D.
+ * About three hundred further products with Czech names (`store/search-products` finds them by
+ * any part of the name, without regard to case or accents) have no stock items.
  * Every code here is in `catalogue()`, for the QR catalogue of the sign-in.
  * Insurance-event states: 1 Nahlášeno, 2 V řešení, 3 Uzavřeno. Note types: 1 Obecná poznámka,
  * 2 Kontrola v čase (type "kontrola v čase"), 3 Servis.
@@ -70,6 +74,30 @@ export function stockItem(
   };
 }
 
+const KINDS = ['Kabel', 'Stativ', 'Objektiv', 'Světlo', 'Baterie', 'Mikrofon', 'Monitor', 'Deštník', 'Držák', 'Filtr'];
+const MAKERS = ['Sachtler', 'Manfrotto', 'Rode', 'Zeiss', 'Godox', 'Atomos', 'Šroubek', 'Žluťoučký kůň'];
+const TRAITS = ['černý', 'malý', 'velký', 'přenosný', 'odolný'];
+
+/** 400 generated products with Czech names, ids from 3000. */
+export function generatedProducts(): StockProduct[] {
+  const products: StockProduct[] = [];
+  for (let i = 0; i < KINDS.length * MAKERS.length * TRAITS.length; i++) {
+    const kind = KINDS[i % KINDS.length];
+    const maker = MAKERS[Math.floor(i / KINDS.length) % MAKERS.length];
+    const trait = TRAITS[Math.floor(i / (KINDS.length * MAKERS.length))];
+    products.push({ productId: 3000 + i, name: `${kind} ${maker} ${trait}` });
+  }
+  return products;
+}
+
+/** Lower case without accents, as the search compares. */
+export function foldName(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
 export function seedStock(): StockState {
   const products: StockProduct[] = [
     { productId: 1201, name: 'Sony FX6 – tělo kamery' },
@@ -79,6 +107,8 @@ export function seedStock(): StockState {
     { productId: 1411, name: 'Stativ Manfrotto' },
     { productId: 1520, name: 'Baterie V-Mount 150Wh' },
     { productId: 1700, name: 'Kabel SDI 10 m' },
+    { productId: 1250, name: 'Monitor SmallHD 703' },
+    ...generatedProducts(),
   ];
   const items: StockSeedItem[] = [
     stockItem(7001, 1201, 'KQ1201A', {
@@ -97,6 +127,10 @@ export function seedStock(): StockState {
     }),
     stockItem(7003, 1201, 'KQ1201C', { serial: 'BEZ SN', locationId: 2, price: 0 }),
     stockItem(7004, 1201, 'bez QR', { serial: 'SN-FX6-0004', isDiscarded: 1 }),
+    stockItem(7101, 1250, 'KQ1250A', { serial: '10' }),
+    stockItem(7102, 1250, 'KQ1250B', { serial: '9' }),
+    stockItem(7103, 1250, 'KQ1250C', { serial: 'BEZ SN' }),
+    stockItem(7104, 1250, 'KQ1250D', { serial: '1', isDamaged: 1, ieStateId: 1 }),
   ];
   const more: [number, number][] = [
     [1305, 1],
@@ -164,6 +198,17 @@ export const stockArea: Area<StockState> = {
           ...p,
           count: state.items.filter((i) => i.productId === p.productId).length,
         })),
+      };
+    },
+    'store/search-products': (req, ctx, state) => {
+      ctx.user(req);
+      const text = foldName(String(req.params['name'] ?? '').trim());
+      return {
+        success: true,
+        errMessage: '',
+        products: state.products
+          .filter((p) => foldName(p.name).includes(text))
+          .map((p) => ({ id: p.productId, name: p.name })),
       };
     },
     'store/product-store-list': (req, ctx, state) => {

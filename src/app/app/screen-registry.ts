@@ -131,4 +131,19 @@ export const SCREENS: ScreenEntry[] = [
     load: () =>
       import('../pages/add-timesheet-entry/add-timesheet-entry.module').then((m) => m.AddTimesheetEntryPageModule),
   },
+  {
+    name: 'StockListPage',
+    segment: 'stock-list',
+    load: () => import('../pages/stock-list/stock-list.module').then((m) => m.StockListPageModule),
+  },
+  {
+    name: 'StockItemsPage',
+    segment: 'stock-items',
+    load: () => import('../pages/stock-items/stock-items.module').then((m) => m.StockItemsPageModule),
+  },
+  {
+    name: 'StockDetailPage',
+    segment: 'stock-detail',
+    load: () => import('../pages/stock-detail/stock-detail.module').then((m) => m.StockDetailPageModule),
+  },
 ];

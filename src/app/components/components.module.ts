@@ -6,7 +6,9 @@ import { BackButtonComponent } from './back-button/back-button';
 import { CameraControlsComponent } from './camera-controls/camera-controls';
 import { DateFieldComponent } from './date-field/date-field';
 import { FocusModeToggleComponent } from './focus-mode-toggle/focus-mode-toggle';
+import { NoteOverlayComponent } from './note-overlay/note-overlay';
 import { SearchbarLabelsDirective } from './searchbar-labels/searchbar-labels';
+import { StockItemComponent } from './stock-item/stock-item';
 import { TreeListComponent } from './tree-list/tree-list';
 import { ZoomRangeComponent } from './zoom-range/zoom-range';
 
@@ -18,6 +20,8 @@ const COMPONENTS = [
   BackButtonComponent,
   SearchbarLabelsDirective,
   DateFieldComponent,
+  StockItemComponent,
+  NoteOverlayComponent,
 ];
 
 /** The shared screen parts, embedded by their element names. */

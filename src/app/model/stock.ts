@@ -32,3 +32,6 @@ export interface NoteType {
   name: string;
   type: string;
 }
+
+/** Where a stock item form stands, which decides the controls it shows. */
+export type StockItemMode = 'list' | 'detail' | 'add-head' | 'add-codes';

@@ -41,6 +41,12 @@ describe('DateFieldComponent', () => {
     expect(component.pickerValue).toBe(picker);
   });
 
+  it('can show the value without its weekday', () => {
+    const { component } = field({ withTime: true, value: '2024-01-05T09:05:00.000+01:00' });
+    component.withWeekday = false;
+    expect(component.displayText).toBe('05.01.2024 9:05');
+  });
+
   it.each([
     ['keeps the time and zone of a day written in UTC', '2024-03-03T10:30:00.000Z', '2024-03-10T10:30:00.000Z'],
     ['keeps a calendar date a calendar date', '2024-03-03', '2024-03-10'],

@@ -16,6 +16,7 @@ export const DAY_SHORT_NAMES = ['NE', 'PO', 'ÚT', 'ST', 'ČT', 'PÁ', 'SO'];
  * - `withTime`: a picked moment comes back as local ISO text with offset ("…T09:05:00.000+01:00").
  * - Date only: a pick replaces the calendar day written in the text and keeps the rest (time,
  *   zone), so a day stored as UTC text stays that day; an empty field gets "yyyy-MM-ddT12:00:00".
+ * - `withWeekday` (default true): false shows "04.03.2024 9:05".
  * - `namedButtons`: the picker's buttons read "Hotovo" and "Zrušit" (else the picker's own texts).
  * - `min`, `max`: ISO texts handed to the picker; `label` is shown before the value.
  * Also `(ngModelChange)` fires once per confirmed pick.
@@ -80,6 +81,8 @@ export const DAY_SHORT_NAMES = ['NE', 'PO', 'ÚT', 'ST', 'ČT', 'PÁ', 'SO'];
 export class DateFieldComponent implements ControlValueAccessor {
   @Input() label = '';
   @Input() withTime = false;
+  /** Whether the weekday leads the shown value. */
+  @Input() withWeekday = true;
   @Input() namedButtons = false;
   @Input() min?: string;
   @Input() max?: string;
@@ -101,7 +104,9 @@ export class DateFieldComponent implements ControlValueAccessor {
   get displayText(): string {
     const date = readLocalIso(this.value);
     if (!isValid(date)) return '';
-    const day = `${DAY_SHORT_NAMES[date.getDay()]} ${format(date, 'dd.MM.yyyy')}`;
+    const day = this.withWeekday
+      ? `${DAY_SHORT_NAMES[date.getDay()]} ${format(date, 'dd.MM.yyyy')}`
+      : format(date, 'dd.MM.yyyy');
     return this.withTime ? `${day} ${format(date, 'H:mm')}` : day;
   }
 

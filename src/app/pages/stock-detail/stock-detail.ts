@@ -1,0 +1,188 @@
+import { DatePipe } from '@angular/common';
+import { Component, ViewChild } from '@angular/core';
+import { AlertController, IonContent, LoadingController, ToastController } from '@ionic/angular';
+import { StockItemSaving } from '../../components/stock-item/stock-item-saving';
+import { Note, NoteDraft, NoteImage } from '../../model/note';
+import { StockItem } from '../../model/stock';
+import { ImageDetailPage } from '../image-detail/image-detail';
+import { ApiProvider } from '../../providers/api.provider';
+import { OrderProvider } from '../../providers/order.provider';
+import { replyFailureText, UNKNOWN_ERROR } from '../../services/failure';
+import { NavService } from '../../services/nav.service';
+import { NoteService } from '../../services/note.service';
+import { MultipartUpload } from '../../services/platform/multipart-upload';
+import { PhotoPlatform } from '../../services/platform/photos';
+import { StockService } from '../../services/stock.service';
+import { noteUploadRequest, uploadReplyBody } from './note-upload';
+
+interface SaveReply {
+  result?: { success?: boolean; errMessage?: string };
+}
+
+/** A save that did not take place, with the text to tell. */
+class NoteSaveFailure extends Error {}
+
+/** One stock item with its form, saved at once, and its notes with photos. */
+@Component({
+  selector: 'page-stock-detail',
+  standalone: false,
+  templateUrl: 'stock-detail.html',
+  styleUrls: ['stock-detail.scss'],
+})
+export class StockDetailPage {
+  @ViewChild(IonContent) content?: IonContent;
+
+  item?: StockItem;
+  noteOverlayActive = false;
+  readonly saving: StockItemSaving;
+  /** The code whose notes are on show. */
+  private notesCode?: string;
+
+  constructor(
+    private stockService: StockService,
+    readonly noteService: NoteService,
+    private orderProvider: OrderProvider,
+    private api: ApiProvider,
+    private nav: NavService,
+    private datePipe: DatePipe,
+    private loadingCtrl: LoadingController,
+    private toastCtrl: ToastController,
+    private alertCtrl: AlertController,
+  ) {
+    this.saving = new StockItemSaving(stockService, alertCtrl, {
+      reloadAfterFailure: () => {
+        this.item = undefined;
+        void this.loadItem();
+      },
+      push: (name) => this.nav.push(name),
+      saved: (item) => this.onItemSaved(item),
+    });
+  }
+
+  get productName(): string {
+    return this.stockService.activeProduct?.name ?? '';
+  }
+
+  get notes(): Note[] | undefined {
+    return this.noteService.notes;
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (this.item) return;
+    const item = await this.loadItem();
+    if (item) this.loadNotesOf(item.qr);
+  }
+
+  /** The active item of the active product; nothing when it cannot be loaded or is not there. */
+  async loadItem(): Promise<StockItem | undefined> {
+    const product = this.stockService.activeProduct;
+    try {
+      if (!product) return undefined;
+      const items = await this.stockService.getProductStoreList(product.id);
+      this.item = items.find((i) => i.id === this.stockService.activeStockItemId);
+      return this.item;
+    } catch (failure) {
+      void this.saving.alertError(failure);
+      return undefined;
+    }
+  }
+
+  /** "(ÚT 5.3.2024 14:03)": the moment in the phone's time. */
+  noteTime(timestamp: number | undefined): string {
+    if (timestamp === undefined || !Number.isFinite(timestamp)) return '';
+    return (this.datePipe.transform(timestamp, 'E d.M.yyyy HH:mm', undefined, 'cs') ?? '').toUpperCase();
+  }
+
+  checkTime(timestamp: number | undefined): string {
+    if (timestamp === undefined || !Number.isFinite(timestamp)) return '';
+    return this.datePipe.transform(timestamp, 'd.M.yyyy HH:mm', undefined, 'cs') ?? '';
+  }
+
+  async onRemoveNoteClick(id: unknown): Promise<void> {
+    if (await this.orderProvider.confirmItemRemove()) await this.noteService.deleteNote(id);
+    this.noteService.notes = undefined;
+    this.loadNotesOf(this.item?.qr);
+  }
+
+  async onImageClick(image: NoteImage): Promise<void> {
+    await this.nav.openModal(ImageDetailPage, { imgSrc: image.fullSize });
+  }
+
+  onActionButtonClick(): void {
+    this.noteOverlayActive = true;
+    void this.content?.scrollToTop(0);
+  }
+
+  onNoteOverlayClose(): void {
+    this.noteOverlayActive = false;
+  }
+
+  async saveNote(note: NoteDraft): Promise<void> {
+    const loading = await this.loadingCtrl.create({});
+    await loading.present();
+    let saved = false;
+    try {
+      const reply = note.images.length ? await this.uploadNote(note) : await this.sendNote(note);
+      if (reply?.result?.success !== true) throw new NoteSaveFailure(reply?.result?.errMessage ?? '');
+      saved = true;
+    } catch (failure) {
+      void this.alertSaveFailure(failure);
+    }
+    await loading.dismiss();
+    if (!saved) return;
+    const toast = await this.toastCtrl.create({
+      message: 'Poznámka byla uložena.',
+      duration: 2500,
+      position: 'bottom',
+    });
+    await toast.present();
+    this.noteOverlayActive = false;
+    this.loadNotesOf(this.item?.qr);
+  }
+
+  private sendNote(note: NoteDraft): Promise<SaveReply> {
+    const params: Record<string, unknown> = {
+      authKey: this.api.authKey,
+      comment: note.text ?? '',
+      eanCode: this.item?.qr ?? '',
+      noteTypeId: note.noteTypeId,
+    };
+    if (note.checkDate) params['checkDatetime'] = note.checkDate;
+    return this.api.send<SaveReply>('scan/add-comment', params, 'POST');
+  }
+
+  /** Reads the photos one after another and sends them with the note in one multipart request. */
+  private async uploadNote(note: NoteDraft): Promise<SaveReply | undefined> {
+    const now = Date.now();
+    const files: (Uint8Array | string)[] = [];
+    for (const photo of note.images) {
+      try {
+        files.push(MultipartUpload.keepFile(await PhotoPlatform.readBase64(photo.url)));
+      } catch (failure) {
+        console.error('Photo not read', failure);
+        throw new NoteSaveFailure('Fotografii nelze načíst.');
+      }
+    }
+    const request = noteUploadRequest(this.api.apiUrl, this.api.authKey, this.item?.qr ?? '', note, files, now);
+    const reply = await MultipartUpload.send(request);
+    return uploadReplyBody(reply.data);
+  }
+
+  private async alertSaveFailure(failure: unknown): Promise<void> {
+    const message = failure instanceof NoteSaveFailure ? failure.message || UNKNOWN_ERROR : replyFailureText(failure);
+    const alert = await this.alertCtrl.create({ header: 'Chyba', message, buttons: ['Zavřít'] });
+    await alert.present();
+  }
+
+  /** A new code saved on the item brings that code's notes; the former code's are not left on show. */
+  private onItemSaved(item: StockItem): void {
+    if (item.qr === this.notesCode) return;
+    this.noteService.notes = undefined;
+    this.loadNotesOf(item.qr);
+  }
+
+  private loadNotesOf(qrCode: string | undefined): void {
+    this.notesCode = qrCode;
+    void this.noteService.loadNotes(qrCode);
+  }
+}
