@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { WikiState } from '../backoffice/areas/wiki';
 import { expect, test } from './fixtures';
 import { signIn } from './session';
+import { itemsScreen, openProduct } from './stock-helpers';
 import {
   editScreen,
   entryOf,
@@ -325,4 +326,18 @@ test.describe('product wiki', () => {
     await expect(entryTexts(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
+});
+
+test('opened from the stock items sheet, the wiki lists and adds to that product', async ({ page, backoffice }) => {
+  await openProduct(page, SIGMA.name);
+  await itemsScreen(page).getByRole('button', { name: 'Další možnosti' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Wiki' }).click();
+  await expect(entryTexts(page)).toHaveText(['Clona se zasekává pod f/2.']);
+  await noteField(page).fill('Ze skladu');
+  await saveButton(page).click();
+  await expect(toast(page)).toHaveText('Poznámka byla uložena');
+  await expect(entryTexts(page)).toHaveText(['Clona se zasekává pod f/2.', 'Ze skladu']);
+  for (const action of ['store/product-wiki', 'store/add-product-wiki-entry']) {
+    expect(requestsOf(backoffice, action)[0].params).toContainEqual(['productId', String(SIGMA.id)]);
+  }
 });
