@@ -4,6 +4,7 @@ import { branchesArea } from './branches';
 import { catalogueArea } from './catalogue';
 import { dashboardArea, detailedOrdersArea } from './dashboard';
 import { homeScanArea } from './home-scan';
+import { inventoryArea } from './inventory';
 import { nightBoxesArea } from './night-boxes';
 import { orderActionsArea } from './order-actions';
 import { orderDetailArea, withOrderDetailOrders } from './order-detail';
@@ -27,6 +28,7 @@ export const AREAS: Area[] = [
   catalogueArea,
   appArea,
   homeScanArea,
+  inventoryArea,
   orderActionsArea,
   orderDetailArea,
   scanArea,
