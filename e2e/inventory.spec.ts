@@ -149,5 +149,28 @@ test.describe('inventory check', () => {
     await continueTo(page, confirm, resultScreen(page));
     await expect(resultScreen(page).locator('.title-main')).toHaveText('Inventura #101');
     expect(backoffice.area('inventory').created).toEqual([{ id: 101, products: { '7': ['INV7-03'] } }]);
+
+    // Back and on again: another record, here one the back office filled awkwardly.
+    await resultScreen(page).getByRole('button', { name: 'Zpět' }).click();
+    await expect(confirm).toBeVisible();
+    backoffice.script('inventory/create', {
+      body: {
+        inventory: {
+          inventory: { id: 'B-7', date: '2024-03-05 8:05' },
+          products: {
+            '7': { name: XLR, scanCount: '1', missingCount: 'x', scanQrList: 'INV7-03', missingList: [{}] },
+            '999': { name: '', scanCount: 2, missingCount: 1, missingList: [{ qrCode: 'Q9' }] },
+          },
+        },
+      },
+    });
+    await continueTo(page, confirm, resultScreen(page).last());
+    const awkward = resultScreen(page).last();
+    await expect(awkward.locator('.title-main')).toHaveText('Inventura #B-7');
+    await expect(awkward.locator('.title-sub')).toHaveText('ÚT 5.3.2024');
+    await expect.poll(() => awkward.locator('.tile-total').allInnerTexts()).toEqual(['3', '0', '0', '0', '1']);
+    await awkward.locator('.tile', { hasText: 'Chybí' }).last().click();
+    const modal = page.locator('page-inventory-result-modal');
+    await expect(modal.getByTestId('inventory-row')).toHaveText([`--- ${XLR}`, 'Q9 Neznámá položka']);
   });
 });
