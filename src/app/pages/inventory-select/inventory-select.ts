@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { foldText } from '../../components/tree-list/fold-text';
+import { foldText } from '../../services/fold-text';
 import { CatalogueProduct } from '../../model/product-catalogue';
 import { ApiProvider } from '../../providers/api.provider';
 import { InventoryService } from '../../services/inventory.service';

@@ -30,10 +30,6 @@ export class FakeApi {
     return ApiProvider.prototype.getQueryString.call(this, record);
   }
 
-  send<T = any>(action: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET'): Promise<T> {
-    return ApiProvider.prototype.send.call(this, action, params, method) as Promise<T>;
-  }
-
   getFormData(record: Record<string, unknown>): FormData {
     return ApiProvider.prototype.getFormData.call(this, record);
   }
