@@ -15,6 +15,7 @@ import { stockArea } from './stock';
 import { wikiArea } from './wiki';
 import { quickOrdersArea } from './quick-orders';
 import { timesheetArea } from './timesheet';
+import { stockAddArea } from './stock-add';
 
 /** Every area of the stand-in; each adds its seeded data and the actions it answers. */
 export const AREAS: Area[] = [
@@ -24,6 +25,7 @@ export const AREAS: Area[] = [
   stockArea,
   wikiArea,
   notesArea,
+  stockAddArea,
   dashboardArea,
   catalogueArea,
   appArea,

@@ -166,4 +166,14 @@ export const SCREENS: ScreenEntry[] = [
     segment: 'inventory-result',
     load: () => import('../pages/inventory-result/inventory-result.module').then((m) => m.InventoryResultPageModule),
   },
+  {
+    name: 'StockScanPage',
+    segment: 'stock-scan',
+    load: () => import('../pages/stock-scan/stock-scan.module').then((m) => m.AddStockScanPageModule),
+  },
+  {
+    name: 'RestockScanPage',
+    segment: 'restock-scan',
+    load: () => import('../pages/restock-scan/restock-scan.module').then((m) => m.RestockScanPageModule),
+  },
 ];
