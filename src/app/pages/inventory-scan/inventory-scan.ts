@@ -3,9 +3,8 @@ import { ToastController } from '@ionic/angular';
 import { AudioProvider } from '../../providers/audio.provider';
 import { InventoryService } from '../../services/inventory.service';
 import { NavService } from '../../services/nav.service';
+import { ScanFlash } from '../../services/scan-flash';
 import { ScannerService } from '../../services/scanner.service';
-
-const BLINK_MS = 300;
 
 const REFUSALS: Record<string, string> = {
   unknown: 'Neznámý produkt.',
@@ -20,8 +19,12 @@ const REFUSALS: Record<string, string> = {
   styleUrls: ['inventory-scan.scss'],
 })
 export class InventoryScanPage implements OnDestroy {
-  blink = false;
-  private blinkTimer?: ReturnType<typeof setTimeout>;
+  readonly flash = new ScanFlash();
+
+  /** The flash is shown. */
+  get blink(): boolean {
+    return this.flash.on;
+  }
 
   constructor(
     public inventory: InventoryService,
@@ -44,14 +47,12 @@ export class InventoryScanPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.blinkTimer);
+    this.flash.stop();
   }
 
   onItemScanned(code: string): void {
     this.audio.playSound();
-    clearTimeout(this.blinkTimer);
-    this.blink = true;
-    this.blinkTimer = setTimeout(() => (this.blink = false), BLINK_MS);
+    this.flash.show();
     const outcome = this.inventory.addScannedCode(code);
     const refusal = REFUSALS[outcome];
     if (refusal) void this.toast(refusal);

@@ -3,9 +3,8 @@ import { ActionSheetController, AlertController } from '@ionic/angular';
 import { Branch } from '../../model/branch';
 import { AudioProvider } from '../../providers/audio.provider';
 import { BranchService } from '../../services/branch.service';
+import { ScanFlash } from '../../services/scan-flash';
 import { ScannerService } from '../../services/scanner.service';
-
-const BLINK_MS = 300;
 
 /** The hook through which a test harness hands the restocking screen a code, as the camera would. */
 export interface RestockScanHook {
@@ -24,8 +23,12 @@ export class RestockScanPage implements OnDestroy {
   currentBranch?: Branch;
   /** Closed while a code is handled, so the camera reads no new one meanwhile. */
   canScan = true;
-  blink = false;
-  private blinkTimer?: ReturnType<typeof setTimeout>;
+  readonly flash = new ScanFlash();
+
+  /** The flash is shown. */
+  get blink(): boolean {
+    return this.flash.on;
+  }
   /** Codes being handled: one from the camera, and any handed in through the hook meanwhile. */
   private handling = 0;
 
@@ -56,7 +59,7 @@ export class RestockScanPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.blinkTimer);
+    this.flash.stop();
   }
 
   onBranchPickerClick(): Promise<void> {
@@ -78,9 +81,7 @@ export class RestockScanPage implements OnDestroy {
 
   async onItemScanned(code: string): Promise<void> {
     this.audio.playSound();
-    clearTimeout(this.blinkTimer);
-    this.blink = true;
-    this.blinkTimer = setTimeout(() => (this.blink = false), BLINK_MS);
+    this.flash.show();
     this.handling++;
     this.canScan = false;
     try {

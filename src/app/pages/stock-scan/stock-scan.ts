@@ -1,21 +1,23 @@
 import { Component, OnDestroy } from '@angular/core';
 import { AudioProvider } from '../../providers/audio.provider';
 import { NavService } from '../../services/nav.service';
+import { ScanFlash } from '../../services/scan-flash';
 import { ScannerService } from '../../services/scanner.service';
 import { StockService } from '../../services/stock.service';
-
-const BLINK_MS = 300;
 
 /** Reads one code for the stock screen that opened it and hands it back through `onCodeScan`. */
 @Component({
   selector: 'page-stock-scan',
   standalone: false,
   templateUrl: 'stock-scan.html',
-  styleUrls: ['stock-scan.scss'],
 })
 export class StockScanPage implements OnDestroy {
-  blink = false;
-  private blinkTimer?: ReturnType<typeof setTimeout>;
+  readonly flash = new ScanFlash();
+
+  /** The flash is shown. */
+  get blink(): boolean {
+    return this.flash.on;
+  }
   private read = false;
 
   constructor(
@@ -38,7 +40,7 @@ export class StockScanPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.blinkTimer);
+    this.flash.stop();
   }
 
   onItemScanned(code: string): void {
@@ -46,9 +48,7 @@ export class StockScanPage implements OnDestroy {
     if (this.read) return;
     this.read = true;
     this.audio.playSound();
-    clearTimeout(this.blinkTimer);
-    this.blink = true;
-    this.blinkTimer = setTimeout(() => (this.blink = false), BLINK_MS);
+    this.flash.show();
     void this.nav.pop({ animated: false });
     this.stockService.onCodeScan?.(code);
   }
