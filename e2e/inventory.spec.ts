@@ -129,7 +129,10 @@ test.describe('inventory check', () => {
         text: 'Výsledek inventury se nepodařilo načíst.',
       },
       { reply: { body: { success: true } }, text: 'Výsledek inventury se nepodařilo načíst.' },
-      { reply: { status: 500, body: { message: 'Inventura právě probíhá.' } }, text: 'Inventura právě probíhá.' },
+      {
+        reply: { status: 500, body: { message: 'Inventura <b>právě</b> probíhá.' } },
+        text: 'Inventura <b>právě</b> probíhá.',
+      },
       { reply: { text: '<html><body>Bad gateway</body></html>', status: 502 }, text: 'Neznámá chyba' },
       { reply: 'no connection', text: 'Neznámá chyba' },
     ];
