@@ -1,6 +1,7 @@
 import { GENERATED_FIRST_NUMBER, type DashboardState, yearFirst } from '../backoffice/areas/dashboard';
 import { expect, test } from './fixtures';
 import { lastParams, openDashboard, orderRows, shownOrderNumbers } from './dashboard-helpers';
+import { useFakeCamera } from './scanner';
 
 test.describe('dashboard', () => {
   test('lists the newest 20 orders, and scrolling to the end adds 20 more', async ({ page, backoffice }) => {
@@ -74,6 +75,7 @@ test.describe('dashboard', () => {
   });
 
   test('the home menu offers its five areas; the QR button opens the scan choices', async ({ page }) => {
+    await useFakeCamera(page);
     await openDashboard(page);
     await page.getByRole('button', { name: 'Nabídka' }).click();
     const menu = page.locator('page-home-menu-modal');
@@ -85,9 +87,11 @@ test.describe('dashboard', () => {
       'Vytvořit objednávku',
     ]);
     await page.screenshot({ path: '/tmp/dashboard-menu.png' });
-    // A screen not built yet opens nothing: the menu closes and the dashboard stays.
+    // An entry closes the menu first, then opens its screen over the dashboard.
     await menu.getByText('Přeskladnění').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('page-restock-scan')).toBeVisible();
+    await page.locator('page-restock-scan').getByRole('button', { name: 'Zpět' }).click();
     await expect(page.locator('page-home')).toBeVisible();
 
     await page.getByRole('button', { name: 'Skenovat QR kód' }).click();

@@ -6,6 +6,7 @@
  */
 import { ok, type Area, type HandlerContext } from '../api';
 import type { OrdersState } from './orders';
+import { inventoryCatalogue, type InventoryState } from './inventory';
 import { catalogue as stockCatalogue, type StockState } from './stock';
 
 /** One record of "scan/products": an item's QR code and the product it belongs to. */
@@ -72,7 +73,12 @@ function orderCodes(orders: OrdersState | undefined): CatalogueRecord[] {
 /** The whole catalogue as the back office lists it: one record per code, first one wins. */
 export function catalogueRecords(ctx: HandlerContext, state: CatalogueState): CatalogueRecord[] {
   const stock = areaOrNothing<StockState>(ctx, 'stock');
-  const all = [...(stock ? stockCatalogue(stock) : []), ...orderCodes(areaOrNothing(ctx, 'orders')), ...state.records];
+  const all = [
+    ...(stock ? stockCatalogue(stock) : []),
+    ...orderCodes(areaOrNothing(ctx, 'orders')),
+    ...inventoryCatalogue(areaOrNothing<InventoryState>(ctx, 'inventory')),
+    ...state.records,
+  ];
   const seen = new Set<string>();
   return all.filter((record) => !seen.has(record.qrCode) && !!seen.add(record.qrCode));
 }

@@ -4,6 +4,7 @@ import { branchesArea } from './branches';
 import { catalogueArea } from './catalogue';
 import { dashboardArea, detailedOrdersArea } from './dashboard';
 import { homeScanArea } from './home-scan';
+import { inventoryArea } from './inventory';
 import { nightBoxesArea } from './night-boxes';
 import { orderActionsArea } from './order-actions';
 import { orderDetailArea, withOrderDetailOrders } from './order-detail';
@@ -14,6 +15,7 @@ import { stockArea } from './stock';
 import { wikiArea } from './wiki';
 import { quickOrdersArea } from './quick-orders';
 import { timesheetArea } from './timesheet';
+import { stockAddArea } from './stock-add';
 
 /** Every area of the stand-in; each adds its seeded data and the actions it answers. */
 export const AREAS: Area[] = [
@@ -23,10 +25,12 @@ export const AREAS: Area[] = [
   stockArea,
   wikiArea,
   notesArea,
+  stockAddArea,
   dashboardArea,
   catalogueArea,
   appArea,
   homeScanArea,
+  inventoryArea,
   orderActionsArea,
   orderDetailArea,
   scanArea,

@@ -146,4 +146,34 @@ export const SCREENS: ScreenEntry[] = [
     segment: 'stock-detail',
     load: () => import('../pages/stock-detail/stock-detail.module').then((m) => m.StockDetailPageModule),
   },
+  {
+    name: 'InventorySelectPage',
+    segment: 'inventory-select',
+    load: () => import('../pages/inventory-select/inventory-select.module').then((m) => m.InventorySelectPageModule),
+  },
+  {
+    name: 'InventoryScanPage',
+    segment: 'inventory-scan',
+    load: () => import('../pages/inventory-scan/inventory-scan.module').then((m) => m.InventoryScanPageModule),
+  },
+  {
+    name: 'InventoryConfirmPage',
+    segment: 'inventory-confirm',
+    load: () => import('../pages/inventory-confirm/inventory-confirm.module').then((m) => m.InventoryConfirmPageModule),
+  },
+  {
+    name: 'InventoryResultPage',
+    segment: 'inventory-result',
+    load: () => import('../pages/inventory-result/inventory-result.module').then((m) => m.InventoryResultPageModule),
+  },
+  {
+    name: 'StockScanPage',
+    segment: 'stock-scan',
+    load: () => import('../pages/stock-scan/stock-scan.module').then((m) => m.AddStockScanPageModule),
+  },
+  {
+    name: 'RestockScanPage',
+    segment: 'restock-scan',
+    load: () => import('../pages/restock-scan/restock-scan.module').then((m) => m.RestockScanPageModule),
+  },
 ];

@@ -15,7 +15,6 @@ type ScanHook = { onCreateOrderScanQrScanned?: (qr: string) => void };
   standalone: false,
   templateUrl: 'create-order-scan.html',
   // The same camera layout as the scan-to-find screen.
-  styleUrls: ['../home-scan/home-scan.scss'],
 })
 export class CreateOrderScanPage implements OnDestroy {
   blink = false;

@@ -68,7 +68,6 @@ const STOP = Symbol('stop');
   selector: 'page-home-scan',
   standalone: false,
   templateUrl: 'home-scan.html',
-  styleUrls: ['home-scan.scss'],
 })
 export class HomeScanPage implements OnInit, OnDestroy {
   navParams!: NavParams<{ mode?: HomeScanMode }>;

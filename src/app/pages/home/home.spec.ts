@@ -1,4 +1,10 @@
-import { ActionSheetController, ModalController, ToastController } from '@ionic/angular';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { HistoryEntry } from '../../model/history-entry';
 import { OrderStatusPipe } from '../../pipes/order-status.pipe';
@@ -7,6 +13,7 @@ import { OrderProvider } from '../../providers/order.provider';
 import { BranchService } from '../../services/branch.service';
 import { CacheService } from '../../services/cache.service';
 import { FilterService } from '../../services/filter.service';
+import { InventoryService } from '../../services/inventory.service';
 import { NavService } from '../../services/nav.service';
 import { HomeMenuModalPage } from '../home-menu-modal/home-menu-modal';
 import { HomePage, INFINITE_SCROLL_BATCH_SIZE } from './home';
@@ -65,6 +72,7 @@ function setup(opts: { orders?: () => Observable<unknown>; history?: () => Promi
       };
     }),
   } as unknown as ToastController;
+  const inventory = new InventoryService(api, {} as AlertController, {} as LoadingController);
   const page = new HomePage(
     api,
     filterService,
@@ -75,8 +83,21 @@ function setup(opts: { orders?: () => Observable<unknown>; history?: () => Promi
     modalCtrl,
     actionSheetCtrl,
     toastCtrl,
+    inventory,
   );
-  return { page, events, requests, orderProvider, cache, filterService, nav, modalCtrl, actionSheetCtrl, toasts };
+  return {
+    page,
+    events,
+    requests,
+    orderProvider,
+    cache,
+    filterService,
+    nav,
+    modalCtrl,
+    actionSheetCtrl,
+    toasts,
+    inventory,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -259,7 +280,15 @@ describe('HomePage', () => {
   });
 
   it('the home menu gets the five callbacks, each opening its screen', async () => {
-    const { page, modalCtrl, nav } = setup();
+    const { page, modalCtrl, nav, inventory } = setup();
+    inventory.selectedProducts = [{ qrCode: 'A1', productId: 7, name: 'Kabel' }];
+    inventory.scannedItems.set(7, ['A1']);
+    (nav.push as any).mockImplementation((name: string) => {
+      // A check opens empty: the earlier one is gone before its first screen comes.
+      if (name === 'InventorySelectPage')
+        expect([inventory.selectedProducts, inventory.scannedItems.size]).toEqual([[], 0]);
+      return Promise.resolve(true);
+    });
     await page.onHeaderButtonClick();
     const opts = (modalCtrl.create as any).mock.calls[0][0];
     expect(opts.component).toBe(HomeMenuModalPage);

@@ -11,6 +11,7 @@ import { BranchService } from '../../services/branch.service';
 import { CacheService } from '../../services/cache.service';
 import { replyFailureText } from '../../services/failure';
 import { FilterService } from '../../services/filter.service';
+import { InventoryService } from '../../services/inventory.service';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
 import { HomeMenuModalPage } from '../home-menu-modal/home-menu-modal';
@@ -73,6 +74,7 @@ export class HomePage implements OnDestroy {
     private modalCtrl: ModalController,
     private actionSheetCtrl: ActionSheetController,
     toastCtrl: ToastController,
+    private inventory: InventoryService,
   ) {
     this.currentUserName = api.currentUserName;
     this.loadFailures = new LoadFailureToast(toastCtrl, () => this.scanFab?.nativeElement);
@@ -266,6 +268,8 @@ export class HomePage implements OnDestroy {
   }
 
   private openInventoryCheck(): void {
+    // A new check starts empty: nothing of an earlier one carries into it.
+    this.inventory.initNewInventoryCheck();
     void this.nav.push('InventorySelectPage');
   }
 }
