@@ -83,6 +83,8 @@ test.describe('product list', () => {
   }) => {
     await openProducts(page);
     await searchField(page).fill('sony');
+    // Tap the search's own row: a tap within the search's delay would land on the first listing.
+    await expect(productRows(page)).toHaveText(['Sony FX6 – tělo kamery']);
     await productRows(page).first().click();
     await expect(itemsScreen(page).locator('.product-name')).toHaveText('Sony FX6 – tělo kamery');
     await expect.poll(() => sent(backoffice, 'store/product-store-list')).toEqual([{ productId: '1201' }]);
