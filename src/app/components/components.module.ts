@@ -1,7 +1,31 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonDatetime,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonModal,
+  IonRange,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  ban,
+  calendarOutline,
+  chevronBack,
+  chevronDown,
+  chevronForward,
+  flash,
+  flashOff,
+  remove,
+} from 'ionicons/icons';
 import { BackButtonComponent } from './back-button/back-button';
 import { CameraControlsComponent } from './camera-controls/camera-controls';
 import { DateFieldComponent } from './date-field/date-field';
@@ -11,6 +35,8 @@ import { SearchbarLabelsDirective } from './searchbar-labels/searchbar-labels';
 import { StockItemComponent } from './stock-item/stock-item';
 import { TreeListComponent } from './tree-list/tree-list';
 import { ZoomRangeComponent } from './zoom-range/zoom-range';
+
+addIcons({ add, ban, calendarOutline, chevronBack, chevronDown, chevronForward, flash, flashOff, remove });
 
 const COMPONENTS = [
   FocusModeToggleComponent,
@@ -24,10 +50,24 @@ const COMPONENTS = [
   NoteOverlayComponent,
 ];
 
-/** The shared screen parts, embedded by their element names. */
+/** The shared screen parts, embedded by their element names; imported by the screens that show them. */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, FormsModule, IonicModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonDatetime,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonModal,
+    IonRange,
+  ],
   exports: COMPONENTS,
 })
 export class ComponentsModule {}

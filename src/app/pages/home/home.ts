@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { ActionSheetController, ModalController, ToastController } from '@ionic/angular';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { ActionSheetController, ModalController, ToastController } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { FilterBreadcrumb } from '../../model/filter';
 import { HistoryEntry } from '../../model/history-entry';
@@ -14,7 +14,6 @@ import { FilterService } from '../../services/filter.service';
 import { InventoryService } from '../../services/inventory.service';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
-import { HomeMenuModalPage } from '../home-menu-modal/home-menu-modal';
 import {
   DashboardOrder,
   filterHistory,
@@ -233,8 +232,9 @@ export class HomePage implements OnDestroy {
   }
 
   async onHeaderButtonClick(): Promise<void> {
+    const { HomeMenuModalPageModule } = await import('../home-menu-modal/home-menu-modal.module');
     const modal = await this.modalCtrl.create({
-      component: HomeMenuModalPage,
+      component: HomeMenuModalPageModule.entry,
       componentProps: {
         stockCallback: () => void this.nav.push('StockListPage'),
         inventoryCallback: () => this.openInventoryCheck(),

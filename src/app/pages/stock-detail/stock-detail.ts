@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, ViewChild } from '@angular/core';
-import { AlertController, IonContent, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, IonContent, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { StockItemSaving } from '../../components/stock-item/stock-item-saving';
 import { Note, NoteDraft, NoteImage } from '../../model/note';
 import { StockItem } from '../../model/stock';
