@@ -7,23 +7,35 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
+  IonInput,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
+  IonLabel,
+  IonList,
   IonModal,
   IonRange,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonToggle,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
   add,
   ban,
+  barcodeOutline,
   calendarOutline,
+  cameraOutline,
   chevronBack,
   chevronDown,
   chevronForward,
+  close,
   flash,
   flashOff,
+  imagesOutline,
+  qrCodeOutline,
   remove,
 } from 'ionicons/icons';
 import { BackButtonComponent } from './back-button/back-button';
@@ -36,7 +48,22 @@ import { StockItemComponent } from './stock-item/stock-item';
 import { TreeListComponent } from './tree-list/tree-list';
 import { ZoomRangeComponent } from './zoom-range/zoom-range';
 
-addIcons({ add, ban, calendarOutline, chevronBack, chevronDown, chevronForward, flash, flashOff, remove });
+addIcons({
+  add,
+  ban,
+  barcodeOutline,
+  calendarOutline,
+  cameraOutline,
+  chevronBack,
+  chevronDown,
+  chevronForward,
+  close,
+  flash,
+  flashOff,
+  imagesOutline,
+  qrCodeOutline,
+  remove,
+});
 
 const COMPONENTS = [
   FocusModeToggleComponent,
@@ -61,12 +88,19 @@ const COMPONENTS = [
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonInput,
     IonItem,
     IonItemOption,
     IonItemOptions,
     IonItemSliding,
+    IonLabel,
+    IonList,
     IonModal,
     IonRange,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonToggle,
   ],
   exports: COMPONENTS,
 })

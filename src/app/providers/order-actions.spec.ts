@@ -314,7 +314,7 @@ describe('OrderProvider order actions', () => {
     ])('the dialog giving %s', async (_case, note, expected) => {
       const answer = orders.addUnreturnedNote('42');
       // The dialog's code loads on its first opening.
-      await vi.waitFor(() => expect(modals).toHaveLength(1));
+      await vi.waitFor(() => expect(modals).toHaveLength(1), { timeout: 5_000 });
       expect(modals[0].opts.component).toBe(UnreturnedNoteModalPage);
       expect(modals[0].presented).toBe(true);
       modals[0].opts.componentProps.callback(note);

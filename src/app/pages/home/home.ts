@@ -62,6 +62,7 @@ export class HomePage implements OnDestroy {
   private contentRequested = false;
   private readonly filterSubscription: Subscription;
   private readonly loadFailures: LoadFailureToast;
+  private sorted?: { from: DashboardOrder[]; sorter: string; orders: DashboardOrder[] };
 
   constructor(
     private api: ApiProvider,
@@ -155,9 +156,19 @@ export class HomePage implements OnDestroy {
   }
 
   applyOrderFilters(): void {
-    const found = searchOrders(this.allOrders, this.orderSearchInputVal);
-    this.filteredOrders = sortOrders(found, this.filterService.sorterId, Date.now());
+    // Filtering keeps the order of a stable sort, so a search can run over the list sorted once.
+    this.filteredOrders = searchOrders(this.sortedOrders(), this.orderSearchInputVal);
     this.renderOrders(INFINITE_SCROLL_BATCH_SIZE);
+  }
+
+  /** All orders in the chosen order; the newest-first order is kept between keys, the pick-up order reads the clock. */
+  private sortedOrders(): DashboardOrder[] {
+    const sorter = this.filterService.sorterId;
+    const cached = this.sorted;
+    if (sorter !== 'create' || cached?.from !== this.allOrders || cached.sorter !== sorter) {
+      this.sorted = { from: this.allOrders, sorter, orders: sortOrders(this.allOrders, sorter, Date.now()) };
+    }
+    return this.sorted!.orders;
   }
 
   applyHistoryFilters(): void {
