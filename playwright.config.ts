@@ -18,7 +18,13 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 4,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'e2e-results/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env['E2E_RESULTS'] ?? 'e2e-results/results.json' }]],
+  // Speed tests (tagged @speed) run apart, one at a time: beside other tests their figures would
+  // measure the machine's load. Tracing is off there: its page snapshots would weigh on the frames.
+  projects: [
+    { name: 'app', grepInvert: /@speed/ },
+    { name: 'speed', grep: /@speed/, use: { trace: 'off' }, outputDir: 'e2e-results/speed-artifacts' },
+  ],
   use: {
     ...devices['iPhone 13'],
     browserName: 'chromium',

@@ -99,16 +99,22 @@ if (!only || only === 'e2e') {
   }
   const e2eBuild = await run('test build', ['ng', 'build', '--configuration', 'e2e']);
   if (build.status === 0 && e2eBuild.status === 0) {
-    rmSync('e2e-results/results.json', { force: true });
-    const e2e = await run('browser tests', ['playwright', 'test']);
-    if (existsSync('e2e-results/results.json')) {
-      const report = JSON.parse(readFileSync('e2e-results/results.json', 'utf8'));
-      const stats = report.stats ?? {};
-      passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-      failed += stats.unexpected ?? 0;
-      skipped.push(...skippedTests(report));
+    // The speed tests run after the others, one at a time, so their figures measure the app.
+    for (const [title, args, results] of [
+      ['browser tests', ['playwright', 'test', '--project', 'app'], 'e2e-results/results.json'],
+      ['speed tests', ['playwright', 'test', '--project', 'speed', '--workers', '1'], 'e2e-results/speed.json'],
+    ]) {
+      rmSync(results, { force: true });
+      const e2e = await run(title, args, { E2E_RESULTS: results });
+      if (existsSync(results)) {
+        const report = JSON.parse(readFileSync(results, 'utf8'));
+        const stats = report.stats ?? {};
+        passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+        failed += stats.unexpected ?? 0;
+        skipped.push(...skippedTests(report));
+      }
+      if (e2e.status !== 0 && !existsSync(results)) failed += 1;
     }
-    if (e2e.status !== 0 && !existsSync('e2e-results/results.json')) failed += 1;
   } else {
     failed += 1;
   }
