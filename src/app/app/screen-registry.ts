@@ -176,4 +176,9 @@ export const SCREENS: ScreenEntry[] = [
     segment: 'restock-scan',
     load: () => import('../pages/restock-scan/restock-scan.module').then((m) => m.RestockScanPageModule),
   },
+  {
+    name: 'StockAddPage',
+    segment: 'stock-add',
+    load: () => import('../pages/stock-add/stock-add.module').then((m) => m.StockAddPageModule),
+  },
 ];
