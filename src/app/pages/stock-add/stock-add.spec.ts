@@ -1,4 +1,4 @@
-import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../../providers/api.provider';
 import { BranchService } from '../../services/branch.service';
 import { NavService } from '../../services/nav.service';

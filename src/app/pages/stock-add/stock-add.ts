@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { StockItem } from '../../model/stock';
 import { isoToStockDate } from '../../model/stock-item';
 import { ApiProvider } from '../../providers/api.provider';
