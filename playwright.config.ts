@@ -18,7 +18,12 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 4,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'e2e-results/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env['E2E_JSON'] ?? 'e2e-results/results.json' }]],
+  projects: [
+    { name: 'app', testIgnore: /e2e\/sweep\// },
+    // Every back-office action under every kind of bad reply; run as its own step.
+    { name: 'sweep', testDir: 'e2e/sweep' },
+  ],
   use: {
     ...devices['iPhone 13'],
     browserName: 'chromium',

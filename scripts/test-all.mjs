@@ -100,7 +100,8 @@ if (!only || only === 'e2e') {
   const e2eBuild = await run('test build', ['ng', 'build', '--configuration', 'e2e']);
   if (build.status === 0 && e2eBuild.status === 0) {
     rmSync('e2e-results/results.json', { force: true });
-    const e2e = await run('browser tests', ['playwright', 'test']);
+    rmSync('e2e-results/sent-actions', { recursive: true, force: true });
+    const e2e = await run('browser tests', ['playwright', 'test', '--project=app']);
     if (existsSync('e2e-results/results.json')) {
       const report = JSON.parse(readFileSync('e2e-results/results.json', 'utf8'));
       const stats = report.stats ?? {};
@@ -109,9 +110,40 @@ if (!only || only === 'e2e') {
       skipped.push(...skippedTests(report));
     }
     if (e2e.status !== 0 && !existsSync('e2e-results/results.json')) failed += 1;
+    await faultSweep();
   } else {
     failed += 1;
   }
+}
+
+/** Every back-office action under every kind of bad reply, after the suite that lists the actions sent. */
+async function faultSweep() {
+  const json = 'e2e-results/sweep.json';
+  rmSync(json, { force: true });
+  const sweep = await run('fault sweep', ['playwright', 'test', '--project=sweep'], { E2E_JSON: json });
+  if (!existsSync(json)) {
+    failed += 1;
+    return;
+  }
+  const report = JSON.parse(readFileSync(json, 'utf8'));
+  const stats = report.stats ?? {};
+  passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+  failed += stats.unexpected ?? 0;
+  const pairs = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) pairs.push({ action: path[1], fault: spec.title, ok: t.status === 'expected' });
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+  };
+  for (const suite of report.suites ?? []) if (suite.title.endsWith('sweep.spec.ts')) walk(suite, [suite.title]);
+  const actions = new Set(pairs.map((p) => p.action.split(' ')[0]));
+  const faults = new Set(pairs.map((p) => p.fault));
+  console.log(
+    `\nFault sweep: ${actions.size} actions in ${new Set(pairs.map((p) => p.action)).size} steps × ${faults.size} faults: ` +
+      `${pairs.filter((p) => p.ok).length} of ${pairs.length} pairs survived`,
+  );
+  if (sweep.status !== 0 && !stats.unexpected) failed += 1;
 }
 
 if (brokenStep) console.log(`\nFirst failing step: ${brokenStep}`);

@@ -1,0 +1,18 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, SENT_ACTIONS_DIR, test } from '../fixtures';
+import { STEPS } from './steps';
+
+/** Requests the harness tests send themselves; the app never does. */
+const HARNESS_ONLY = new Set(['test/none']);
+
+test('every action the browser suite makes the app send has its row in the sweep table', () => {
+  test.skip(!existsSync(SENT_ACTIONS_DIR), 'the browser suite has not run before the sweep');
+  const sent = new Set(
+    readdirSync(SENT_ACTIONS_DIR).flatMap((file) =>
+      readFileSync(join(SENT_ACTIONS_DIR, file), 'utf8').split('\n').filter(Boolean),
+    ),
+  );
+  const table = new Set(STEPS.map((step) => step.action));
+  expect([...sent].filter((action) => !table.has(action) && !HARNESS_ONLY.has(action)).sort()).toEqual([]);
+});

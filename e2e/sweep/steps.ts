@@ -1,0 +1,286 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../../backoffice/server';
+import { expect } from '../fixtures';
+import { openOrderFromDashboard, orderScreen } from '../order-helpers';
+import { PRODUCT, addStockItems, openScanScreen, seedScanOrder } from '../scan-helpers';
+import { feedCode, isReading, useFakeCamera } from '../scanner';
+import { prepareBridge } from '../bridge';
+import { chooseInSheet, openAt, seedGroupOrder } from '../group-state-helpers';
+import { fillSignInForm, signIn, storeSession } from '../session';
+
+/**
+ * One step of a screen that sends a back-office action, and how a test gets there.
+ * `reach` brings a fresh tab to the moment just before the step; `trigger` is the user's step.
+ */
+export interface SweepStep {
+  action: string;
+  screen: string;
+  step: string;
+  reach(page: Page, backoffice: StandIn): Promise<void>;
+  trigger(page: Page, backoffice: StandIn): Promise<void>;
+  /** What the user sees when the action fails outright (500, dropped); 'silent' when nothing is told. */
+  sees: RegExp | 'silent';
+  /** Where the spinner stays after a failure by design, and why. */
+  spinnerStays?: string;
+}
+
+const none = async () => {};
+const signInForm = async (page: Page) => {
+  await page.goto('/');
+  await fillSignInForm(page, 'demo', 'demo1234');
+};
+const tapSignIn = (page: Page) => page.getByRole('button', { name: 'Přihlásit se' }).click();
+
+/** An order number the search finds, then a tap on its row. */
+const ORDER = 245001;
+const openOrder = (page: Page) => openOrderFromDashboard(page, ORDER);
+const searchOrder = async (page: Page) => {
+  await signIn(page);
+  await page.locator('page-home .orders-search input').fill(String(ORDER));
+  await expect(page.locator('page-home .order-row', { hasText: '#' + ORDER }).first()).toBeVisible();
+};
+const tapOrder = (page: Page) =>
+  page
+    .locator('page-home .order-row', { hasText: '#' + ORDER })
+    .first()
+    .click();
+
+/** The scan screen of a seeded order, ready to read; the trigger feeds a code of the order's product. */
+const SCAN_CODE = 'SWEEP-1';
+const scanReady = async (page: Page, backoffice: StandIn) => {
+  seedScanOrder(backoffice);
+  addStockItems(backoffice, [SCAN_CODE], PRODUCT);
+  await openScanScreen(page);
+  await expect.poll(() => isReading(page)).toBe(true);
+};
+
+const homeScan = (entry: string) => async (page: Page) => {
+  await useFakeCamera(page);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Skenovat QR kód' }).click();
+  await page.getByRole('button', { name: entry }).click();
+  await expect(page.locator('page-home-scan')).toBeVisible();
+  await expect.poll(() => isReading(page)).toBe(true);
+};
+
+const openFilterSearch = (row: string) => async (page: Page) => {
+  await signIn(page);
+  await page.getByText('Filtrovat a seřadit').click();
+  await expect(page.locator('page-filter')).toBeVisible();
+  await page.locator(`page-filter ${row}`).click();
+};
+
+const openProfileBranches = async (page: Page) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await expect(page.locator('page-profile')).toBeVisible();
+};
+
+const CAMERA = { productId: 2701, name: 'Kamera Blackmagic 6K' };
+
+/** An order of one group in the given state, open on the order screen. */
+const groupOrder =
+  (state: string, ready: string, scanned: string[] = []) =>
+  async (page: Page, backoffice: StandIn) => {
+    seedGroupOrder(
+      backoffice,
+      247901,
+      [{ id: '91', state, ready, startsIn: state === 'LENT' ? -20 : 3, lines: [{ ...CAMERA, pieces: 2, scanned }] }],
+      { phone: true },
+    );
+    await openAt(page, 247901);
+  };
+const tapRow = (text: string) => (page: Page) => orderScreen(page).getByText(text, { exact: true }).click();
+const choose = (row: string, entry: string) => async (page: Page) => {
+  await tapRow(row)(page);
+  await chooseInSheet(page, entry);
+};
+const answer = (button: string) => (page: Page) =>
+  page.locator('ion-alert').last().getByRole('button', { name: button, exact: true }).click();
+
+export const STEPS: SweepStep[] = [
+  // Sign-in by name and password: each load of the sign-in.
+  ...['scan/login', 'scan/products', 'store/location-list', 'store/get-user-location', 'insurance-event/state'].map(
+    (action): SweepStep => ({
+      action,
+      screen: 'LoginPage',
+      step: '"Přihlásit se" with name and password',
+      reach: signInForm,
+      trigger: tapSignIn,
+      sees: /Neznámá chyba/,
+    }),
+  ),
+  {
+    action: 'app/vs',
+    screen: 'MyApp (start)',
+    step: 'the version check when the app starts',
+    reach: (page) =>
+      prepareBridge(page, {
+        native: { platform: 'ios', version: '1.0.0' },
+        positions: [{ coords: { latitude: 50.1036, longitude: 14.4503 } }],
+      }),
+    trigger: (page) => page.goto('/').then(() => undefined),
+    sees: 'silent',
+  },
+  // The dashboard's two lists, loaded by the silent sign-in.
+  ...['scan/orders', 'app/history'].map((action): SweepStep => ({
+    action,
+    screen: 'HomePage',
+    step: 'the lists load after the silent sign-in',
+    reach: (page) => storeSession(page),
+    trigger: (page) => page.goto('/').then(() => undefined),
+    sees: action === 'scan/orders' ? /Objednávky se nepodařilo načíst\./ : /Historii se nepodařilo načíst\./,
+  })),
+  {
+    action: 'scan/customers',
+    screen: 'FilterSearchPage',
+    step: 'the company search opens',
+    reach: none,
+    trigger: openFilterSearch('.company-row'),
+    sees: /Vyhledávání selhalo, ověřte připojení\./,
+  },
+  {
+    action: 'store/set-user-location',
+    screen: 'ProfilePage',
+    step: 'a branch chosen in the "Lokace" sheet',
+    reach: async (page) => {
+      await openProfileBranches(page);
+      await page
+        .locator('page-profile ion-item')
+        .filter({ has: page.locator('ion-label', { hasText: /^Lokace$/ }) })
+        .click();
+    },
+    trigger: (page) => page.locator('ion-action-sheet').getByRole('button', { name: 'Ostrava' }).click(),
+    sees: /Nepodařilo se změnit lokaci/,
+  },
+  // Opening an order: every load of the order screen.
+  ...['scan/order-groups', 'scan/sum-qr-table', 'scan/all-items-by-order', 'scan/log-view-order'].map(
+    (action): SweepStep => ({
+      action,
+      screen: 'OrderPage',
+      step: 'an order row tapped on the dashboard',
+      reach: searchOrder,
+      trigger: tapOrder,
+      sees: action === 'scan/log-view-order' ? 'silent' : /Neznámá chyba/,
+    }),
+  ),
+  ...['scan/orders', 'scan/scan-order-qr'].map((action): SweepStep => ({
+    action,
+    screen: 'HomeScanPage',
+    step: 'an order code read by "Skenovat objednávku"',
+    reach: homeScan('Skenovat objednávku'),
+    trigger: (page) => feedCode(page, '240001'),
+    sees: action === 'scan/orders' ? /Neznámá chyba/ : 'silent',
+  })),
+  {
+    action: 'scan/order-by-qr',
+    screen: 'HomeScanPage',
+    step: 'an item code read by "Najít objednávku dle produktu"',
+    reach: homeScan('Najít objednávku dle produktu'),
+    trigger: (page) => feedCode(page, 'KQ1201A'),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/log-by-qr',
+    screen: 'HomeScanPage',
+    step: 'a code of an item on no order read by "Najít objednávku dle produktu"',
+    reach: homeScan('Najít objednávku dle produktu'),
+    trigger: (page) => feedCode(page, 'KQ1305A'),
+    sees: /Objednávka nenalezena/,
+  },
+  {
+    action: 'scan/scan-out',
+    screen: 'ScanPage',
+    step: 'a code read while issuing',
+    reach: scanReady,
+    trigger: (page) => feedCode(page, SCAN_CODE),
+    sees: /Neznámá chyba/,
+  },
+];
+
+// Billing-group state and readiness on the order screen.
+STEPS.push(
+  {
+    action: 'scan/rent-group',
+    screen: 'OrderPage',
+    step: '"Stav" → "Změnit na vypůjčeno"',
+    reach: groupOrder('ORDERED', 'READY'),
+    trigger: choose('Stav', 'Změnit na vypůjčeno'),
+    sees: 'silent',
+  },
+  {
+    action: 'scan/return-group',
+    screen: 'OrderPage',
+    step: '"Stav" → "Změnit na vráceno"',
+    reach: groupOrder('LENT', 'READY'),
+    trigger: choose('Stav', 'Změnit na vráceno'),
+    sees: 'silent',
+  },
+  ...['scan/mark-group-as-not-returned', 'scan/unreturned-note-list'].map((action): SweepStep => ({
+    action,
+    screen: 'OrderPage',
+    step: '"Změnit na vráceno" with codes still scanned, marked as not returned',
+    reach: async (page, backoffice) => {
+      await groupOrder('LENT', 'READY', ['KB6K-01'])(page, backoffice);
+      await choose('Stav', 'Změnit na vráceno')(page);
+    },
+    trigger: answer('Změnit stav a označit jako nevráceno'),
+    sees: action === 'scan/mark-group-as-not-returned' ? /Neznámá chyba/ : 'silent',
+  })),
+  {
+    action: 'scan/log-unreturned-note',
+    screen: 'UnreturnedNoteModalPage',
+    step: '"Uložit" of the not-returned note',
+    reach: async (page, backoffice) => {
+      await groupOrder('LENT', 'READY', ['KB6K-01'])(page, backoffice);
+      await choose('Stav', 'Změnit na vráceno')(page);
+      await answer('Změnit stav a označit jako nevráceno')(page);
+      await page.locator('ion-modal').getByText('Položka ztracena').click();
+    },
+    trigger: (page) => page.locator('ion-modal').getByRole('button', { name: 'Uložit' }).click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/change-readiness-state',
+    screen: 'OrderPage',
+    step: '"Připravenost" → "připraveno"',
+    reach: groupOrder('ORDERED', 'NOT_READY', ['KB6K-01', 'KB6K-02']),
+    trigger: choose('Připravenost', 'Změnit na "připraveno"'),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/sms-order-is-ready',
+    screen: 'OrderPage',
+    step: '"Ano" to the SMS offer after a readiness change',
+    reach: async (page, backoffice) => {
+      await groupOrder('ORDERED', 'NOT_READY', ['KB6K-01', 'KB6K-02'])(page, backoffice);
+      await choose('Připravenost', 'Změnit na "připraveno"')(page);
+      await expect(page.locator('ion-alert', { hasText: 'Odeslání SMS' })).toBeVisible();
+    },
+    trigger: answer('Ano'),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/scan-in',
+    screen: 'ScanPage',
+    step: 'a code read while taking back',
+    reach: async (page, backoffice) => {
+      seedScanOrder(backoffice, { scanned: [SCAN_CODE], state: 'LENT' });
+      addStockItems(backoffice, [SCAN_CODE], PRODUCT);
+      await openScanScreen(page, 'Skenovat příjem');
+      await expect.poll(() => isReading(page)).toBe(true);
+    },
+    trigger: (page) => feedCode(page, SCAN_CODE),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'store/set-qr-location',
+    screen: 'ScanPage',
+    step: 'an accepted code is recorded at the user’s branch',
+    reach: scanReady,
+    trigger: (page) => feedCode(page, SCAN_CODE),
+    sees: /Nepodařilo se nastavit lokaci\./,
+  },
+);
+
+export { openOrder, orderScreen };
