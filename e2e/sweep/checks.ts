@@ -33,9 +33,11 @@ export async function expectNoOverlayLeft(page: Page): Promise<void> {
 
 /** Closes alerts (by their last button) and waits for toasts to go. */
 export async function clearOverlays(page: Page): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
-    if ((await alert.count()) === 0) break;
+  for (let i = 0; i < 8; i++) {
+    const top = page.locator('ion-alert:not(.overlay-hidden)').last();
+    if ((await top.count()) === 0) break;
+    // Pinned by its id: the next alert may open as soon as this one closes.
+    const alert = page.locator(`ion-alert[id="${await top.getAttribute('id')}"]`);
     await alert.locator('.alert-button').last().click();
     await expect(alert).toHaveCount(0);
   }

@@ -140,6 +140,14 @@ export const STEPS: SweepStep[] = [
     sees: /Vyhledávání selhalo, ověřte připojení\./,
   },
   {
+    action: 'scan/projects',
+    screen: 'FilterSearchPage',
+    step: 'the project search opens',
+    reach: none,
+    trigger: openFilterSearch('.project-row'),
+    sees: /Vyhledávání selhalo, ověřte připojení\./,
+  },
+  {
     action: 'store/set-user-location',
     screen: 'ProfilePage',
     step: 'a branch chosen in the "Lokace" sheet',
@@ -154,16 +162,20 @@ export const STEPS: SweepStep[] = [
     sees: /Nepodařilo se změnit lokaci/,
   },
   // Opening an order: every load of the order screen.
-  ...['scan/order-groups', 'scan/sum-qr-table', 'scan/all-items-by-order', 'scan/log-view-order'].map(
-    (action): SweepStep => ({
-      action,
-      screen: 'OrderPage',
-      step: 'an order row tapped on the dashboard',
-      reach: searchOrder,
-      trigger: tapOrder,
-      sees: action === 'scan/log-view-order' ? 'silent' : /Neznámá chyba/,
-    }),
-  ),
+  ...[
+    'scan/order-groups',
+    'scan/sum-qr-table',
+    'scan/all-items-by-order',
+    'scan/log-view-order',
+    'scan/is-change-in-order',
+  ].map((action): SweepStep => ({
+    action,
+    screen: 'OrderPage',
+    step: 'an order row tapped on the dashboard',
+    reach: searchOrder,
+    trigger: tapOrder,
+    sees: action === 'scan/log-view-order' ? 'silent' : /Neznámá chyba/,
+  })),
   ...['scan/orders', 'scan/scan-order-qr'].map((action): SweepStep => ({
     action,
     screen: 'HomeScanPage',
@@ -256,6 +268,21 @@ STEPS.push(
       await groupOrder('ORDERED', 'NOT_READY', ['KB6K-01', 'KB6K-02'])(page, backoffice);
       await choose('Připravenost', 'Změnit na "připraveno"')(page);
       await expect(page.locator('ion-alert', { hasText: 'Odeslání SMS' })).toBeVisible();
+    },
+    trigger: answer('Ano'),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/remove-item-from-order',
+    screen: 'OrderPage',
+    step: '"Ano" to removing a piece without a code',
+    reach: async (page, backoffice) => {
+      await groupOrder('ORDERED', 'READY')(page, backoffice);
+      await orderScreen(page).locator('.order-scan-row', { hasText: CAMERA.name }).click();
+      const position = orderScreen(page).locator('.order-position').first().locator('xpath=..');
+      await position.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+      await position.locator('ion-item-option[aria-label="Odebrat nenaskenovanou položku"]').click();
+      await expect(page.locator('ion-alert', { hasText: 'Opravdu odstranit?' })).toBeVisible();
     },
     trigger: answer('Ano'),
     sees: /Neznámá chyba/,
