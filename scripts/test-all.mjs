@@ -2,6 +2,7 @@
 // summary line "N passed, N failed". Exits non-zero when anything failed or nothing ran.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -120,7 +121,11 @@ if (!only || only === 'e2e') {
 async function faultSweep() {
   const json = 'e2e-results/sweep.json';
   rmSync(json, { force: true });
-  const sweep = await run('fault sweep', ['playwright', 'test', '--project=sweep'], { E2E_JSON: json });
+  // Its pairs are many and short: more workers than the suite, within the machine.
+  const workers = process.env['E2E_WORKERS'] ?? String(Math.max(4, Math.floor(availableParallelism() * 0.6)));
+  const sweep = await run('fault sweep', ['playwright', 'test', '--project=sweep', `--workers=${workers}`], {
+    E2E_JSON: json,
+  });
   if (!existsSync(json)) {
     failed += 1;
     return;

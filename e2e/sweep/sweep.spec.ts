@@ -36,7 +36,7 @@ for (const step of STEPS) {
           } else if (fault.kind === 'failure' && step.sees !== 'silent') {
             await expect(page.getByText(step.sees).first()).toBeVisible({ timeout: 10_000 });
           }
-          await page.waitForTimeout(1_500);
+          await page.waitForTimeout(800);
           if (!step.spinnerStays || fault.kind === 'delay') await expectNoOverlayLeft(page);
           await expectNothingRaw(page);
           await expectScreenAnswers(page);
