@@ -310,4 +310,20 @@ STEPS.push(
   },
 );
 
+/** Opens an entry of the home menu from the dashboard. */
+const homeMenu = (entry: string) => async (page: Page) => {
+  await page.getByRole('button', { name: 'Nabídka' }).click();
+  await page.locator('page-home-menu-modal').getByText(entry, { exact: true }).click();
+};
+
+// Night boxes.
+STEPS.push({
+  action: 'delivery/night-box',
+  screen: 'NightVaultPage',
+  step: '"Noční trezory" from the home menu',
+  reach: (page) => signIn(page),
+  trigger: homeMenu('Noční trezory'),
+  sees: /Neznámá chyba/,
+});
+
 export { openOrder, orderScreen };
