@@ -134,6 +134,7 @@ async function faultSweep() {
   const stats = report.stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
   failed += stats.unexpected ?? 0;
+  skipped.push(...skippedTests(report));
   const pairs = [];
   const walk = (suite, path) => {
     for (const spec of suite.specs ?? []) {

@@ -22,6 +22,8 @@ export interface SweepStep {
   sees: RegExp | 'silent';
   /** Where the spinner stays after a failure by design, and why. */
   spinnerStays?: string;
+  /** A multipart upload: a 401 there is a failure like any other, not the end of the session. */
+  multipart?: boolean;
 }
 
 const none = async () => {};
@@ -325,5 +327,113 @@ STEPS.push({
   trigger: homeMenu('Noční trezory'),
   sees: /Neznámá chyba/,
 });
+
+/** The order's three-dots menu, then one of its entries. */
+const orderMenuEntry = (entry: string) => async (page: Page) => {
+  await orderScreen(page).getByRole('button', { name: 'Nabídka objednávky' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
+};
+const openOrderScreen = async (page: Page) => {
+  await signIn(page);
+  await openOrder(page);
+};
+
+// The order's header menu and calls.
+STEPS.push(
+  {
+    action: 'scan/check-order-availability',
+    screen: 'OrderPage',
+    step: 'header menu → "Lze vypůjčit nyní?"',
+    reach: openOrderScreen,
+    trigger: orderMenuEntry('Lze vypůjčit nyní?'),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'app/history',
+    screen: 'OrderLogPage',
+    step: 'header menu → "Log objednávky"',
+    reach: openOrderScreen,
+    trigger: orderMenuEntry('Log objednávky'),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/call-to-client',
+    screen: 'OrderPage',
+    step: 'a contact chosen in the call sheet',
+    reach: async (page) => {
+      await openOrderScreen(page);
+      await orderScreen(page).getByRole('button', { name: 'Volat kontaktu' }).click();
+    },
+    trigger: (page) => page.locator('ion-action-sheet .action-sheet-button').first().click(),
+    sees: 'silent',
+  },
+);
+
+/** A product's wiki, opened as its stock items screen does. */
+const WIKI_PRODUCT = { id: 1201, name: 'Sony FX6 – tělo kamery' };
+const pushWiki = (page: Page) =>
+  page.evaluate((p) => {
+    const hooks = (window as any).__e2eHooks;
+    hooks.stockService.activeProduct = p;
+    void hooks.navService.push('WikiRecord', { productId: p.id });
+  }, WIKI_PRODUCT);
+const wikiOpen = async (page: Page) => {
+  await signIn(page);
+  await pushWiki(page);
+  await expect(page.locator('page-wiki-record .wiki-entry').first()).toBeVisible();
+};
+const wikiEntry = (page: Page, text: string) =>
+  page
+    .locator('page-wiki-record .wiki-entry')
+    .filter({ has: page.locator('.entry-text').getByText(text, { exact: true }) });
+
+// The product wiki.
+STEPS.push(
+  {
+    action: 'store/product-wiki',
+    screen: 'WikiRecord',
+    step: 'the wiki of a product opens',
+    reach: (page) => signIn(page),
+    trigger: pushWiki,
+    sees: /Wiki záznam se napodařilo nahrát/,
+  },
+  {
+    action: 'store/add-product-wiki-entry',
+    screen: 'WikiRecord',
+    step: '"Uložit záznam" of a new entry',
+    reach: async (page) => {
+      await wikiOpen(page);
+      await page.locator('page-wiki-record').getByRole('textbox', { name: 'Napsat poznámku' }).fill('Nový záznam');
+    },
+    trigger: (page) => page.locator('page-wiki-record').getByRole('button', { name: 'Uložit záznam' }).click(),
+    sees: /Wiki záznam se napodařilo uložit/,
+    multipart: true,
+  },
+  {
+    action: 'store/edit-product-wiki-entry',
+    screen: 'WikiRecordEdit',
+    step: '"Uložit záznam" of an edited entry',
+    reach: async (page) => {
+      await wikiOpen(page);
+      await wikiEntry(page, 'Baterie').locator('.entry-text').click();
+      const edit = page.locator('page-wiki-record-edit');
+      await edit.getByRole('textbox', { name: 'Napsat poznámku' }).fill('Baterie: nabíjet do 80 %');
+    },
+    trigger: (page) => page.locator('page-wiki-record-edit').getByRole('button', { name: 'Uložit záznam' }).click(),
+    sees: /Wiki záznam se napodařilo upravit/,
+    multipart: true,
+  },
+  {
+    action: 'store/delete-product-wiki-entry',
+    screen: 'WikiRecord',
+    step: '"Smazat poznámku" confirmed',
+    reach: async (page) => {
+      await wikiOpen(page);
+      page.on('dialog', (dialog) => void dialog.accept());
+    },
+    trigger: (page) => wikiEntry(page, 'Baterie').getByRole('button', { name: 'Smazat poznámku' }).click(),
+    sees: /Wiki záznam se napodařilo odstranit/,
+  },
+);
 
 export { openOrder, orderScreen };

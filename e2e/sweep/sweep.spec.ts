@@ -18,7 +18,8 @@ for (const step of STEPS) {
           .poll(() => backoffice.log().filter((e) => e.action === step.action).length, { timeout: 15_000 })
           .toBeGreaterThan(sentBefore);
 
-        if (fault.kind === 'session') {
+        const kind = fault.kind === 'session' && step.multipart ? 'failure' : fault.kind;
+        if (kind === 'session') {
           await expectSessionEnded(page);
         } else {
           if (fault.kind === 'delay') await page.waitForTimeout(10_000);
@@ -33,7 +34,7 @@ for (const step of STEPS) {
               process.env['SWEEP_RECORD'],
               JSON.stringify({ action: step.action, step: step.step, fault: fault.name, texts }) + '\n',
             );
-          } else if (fault.kind === 'failure' && step.sees !== 'silent') {
+          } else if (kind === 'failure' && step.sees !== 'silent') {
             await expect(page.getByText(step.sees).first()).toBeVisible({ timeout: 10_000 });
           }
           await page.waitForTimeout(800);
