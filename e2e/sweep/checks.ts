@@ -69,6 +69,11 @@ export async function expectScreenAnswers(page: Page): Promise<void> {
     await expect(page.getByText('Produkty a sklad')).toBeVisible();
     return;
   }
+  if (tag === 'page-transfer-codes-confirm') {
+    // The summary has no back control: it answers when the move can be tried again.
+    await expect(top.getByRole('button', { name: 'Přesunout kódy' })).toBeEnabled();
+    return;
+  }
   if (tag === 'page-login') {
     await expect(page.getByLabel('Jméno')).toBeEditable();
     return;

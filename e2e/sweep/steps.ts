@@ -436,4 +436,200 @@ STEPS.push(
   },
 );
 
+/** An order's night boxes, from its header menu, at a fixed "now". */
+const orderNightBoxes = async (page: Page) => {
+  await page.clock.setFixedTime(new Date('2027-01-05T08:05:00+01:00'));
+  await signIn(page);
+  await openOrderFromDashboard(page, 240003);
+  await orderMenuEntry('Noční trezory')(page);
+  await expect(page.locator('page-add-night-vault .night-box').first()).toBeVisible();
+};
+const nightScreen = (page: Page) => page.locator('page-add-night-vault');
+
+// Night boxes of an order.
+STEPS.push(
+  {
+    action: 'delivery/night-box',
+    screen: 'AddNightVaultPage',
+    step: 'header menu → "Noční trezory"',
+    reach: async (page) => {
+      await page.clock.setFixedTime(new Date('2027-01-05T08:05:00+01:00'));
+      await signIn(page);
+      await openOrderFromDashboard(page, 240003);
+    },
+    trigger: orderMenuEntry('Noční trezory'),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'delivery/add-night-box',
+    screen: 'AddNightVaultPage',
+    step: '"Přidat noční trezor"',
+    reach: orderNightBoxes,
+    trigger: (page) => nightScreen(page).getByRole('button', { name: 'Přidat noční trezor' }).click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/change-group-booking-date',
+    screen: 'AddNightVaultPage',
+    step: '"Přidat noční trezor" with "Změnit čas vrácení na teď"',
+    reach: async (page) => {
+      await orderNightBoxes(page);
+      await nightScreen(page).getByRole('switch', { name: 'Změnit čas vrácení na teď' }).click();
+    },
+    trigger: (page) => nightScreen(page).getByRole('button', { name: 'Přidat noční trezor' }).click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'delivery/delete-night-box',
+    screen: 'AddNightVaultPage',
+    step: '"Ano" to removing a night box',
+    reach: async (page) => {
+      await orderNightBoxes(page);
+      const row = nightScreen(page).locator('.night-box').first();
+      await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+      await row.getByRole('button', { name: 'Odstranit noční trezor' }).click();
+    },
+    trigger: answer('Ano'),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'delivery/update-night-box',
+    screen: 'EditNightVaultPage',
+    step: '"Uložit" of an edited night box',
+    reach: async (page) => {
+      await orderNightBoxes(page);
+      await nightScreen(page).locator('.night-box').nth(1).locator('ion-item').click();
+      await expect(page.locator('page-edit-night-vault')).toBeVisible();
+    },
+    trigger: (page) => page.locator('page-edit-night-vault').getByRole('button', { name: 'Uložit' }).click(),
+    sees: /Neznámá chyba/,
+  },
+);
+
+/** The not-returned screen of an order (245003 opens with two prompts about its odd scans). */
+const notReturned =
+  (order: number, prompts = 0) =>
+  async (page: Page) => {
+    await signIn(page);
+    await openOrderFromDashboard(page, order);
+    for (let i = 0; i < prompts; i++) {
+      const alert = page.locator('ion-alert').last();
+      await expect(alert.locator('.alert-wrapper')).toBeVisible();
+      const id = await alert.getAttribute('id');
+      await expect(async () => {
+        await page.mouse.click(8, 8);
+        await expect(page.locator(`ion-alert[id="${id}"]`)).toHaveCount(0, { timeout: 500 });
+      }).toPass();
+    }
+    await expect(orderScreen(page).locator('.order-customer-title')).toBeVisible();
+    await orderMenuEntry('Nevrácené příslušenství')(page);
+    await expect(page.locator('page-not-returned ion-segment')).toBeVisible();
+  };
+const nrScreen = (page: Page) => page.locator('page-not-returned');
+
+// Not-returned items.
+STEPS.push(
+  {
+    action: 'scan/not-returned',
+    screen: 'NotReturnedPage',
+    step: 'header menu → "Nevrácené příslušenství"',
+    reach: openOrderScreen,
+    trigger: orderMenuEntry('Nevrácené příslušenství'),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/mark-item-as-not-returned',
+    screen: 'NotReturnedPage',
+    step: 'a candidate item tapped',
+    reach: async (page) => {
+      await notReturned(ORDER)(page);
+      await nrScreen(page).getByRole('button', { name: 'Přidat nevrácenou položku' }).click();
+      await nrScreen(page).locator('ion-searchbar input').fill('kabel');
+      await expect(nrScreen(page).locator('.nr-candidate').first()).toBeVisible();
+    },
+    trigger: (page) => nrScreen(page).locator('.nr-candidate').first().click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/add-not-returned-as-text',
+    screen: 'NotReturnedPage',
+    step: '"Přidat text"',
+    reach: async (page) => {
+      await notReturned(ORDER)(page);
+      await nrScreen(page).locator('ion-segment-button[value="text"]').click();
+      await nrScreen(page).locator('ion-textarea textarea').fill('Kufr');
+    },
+    trigger: (page) => nrScreen(page).getByRole('button', { name: 'Přidat text' }).click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/delete-not-returned-text',
+    screen: 'NotReturnedPage',
+    step: '"Ano" to taking a free text off',
+    reach: async (page) => {
+      await notReturned(ORDER)(page);
+      await nrScreen(page).locator('ion-segment-button[value="text"]').click();
+      await nrScreen(page).getByRole('button', { name: 'Odznačit Obal na stativ' }).click();
+    },
+    trigger: answer('Ano'),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/mark-item-as-returned',
+    screen: 'NotReturnedPage',
+    step: '"Ano" to taking an item off',
+    reach: async (page) => {
+      await notReturned(245003, 2)(page);
+      await nrScreen(page).getByRole('button', { name: 'Odznačit Baterie NP-F970' }).click();
+    },
+    trigger: answer('Ano'),
+    sees: /Neznámá chyba/,
+  },
+);
+
+/** Moving codes: a code of the second group ticked, the target order typed, on the summary. */
+const transferConfirm = async (page: Page) => {
+  await useFakeCamera(page);
+  await openOrderScreen(page);
+  await expect(orderScreen(page).locator('.order-customer-title')).toBeVisible();
+  await orderMenuEntry('Přesun kódů')(page);
+  const select = page.locator('page-transfer-codes-select');
+  await select.locator('ion-select').click();
+  const alert = page.locator('ion-alert').last();
+  await alert.locator('.alert-radio-button').nth(1).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await select.locator('.tc-code').first().locator('ion-checkbox').click();
+  await select.getByRole('button', { name: 'Vybrat objednávku' }).click();
+  await expect(page.locator('page-transfer-codes-scan')).toBeVisible();
+};
+
+STEPS.push(
+  {
+    action: 'scan/orders',
+    screen: 'TransferCodesScanPage',
+    step: 'the target order typed and confirmed',
+    reach: async (page) => {
+      await transferConfirm(page);
+      const scan = page.locator('page-transfer-codes-scan');
+      await scan.getByRole('switch', { name: 'Zadat číslo obj.' }).click();
+      await scan.locator('ion-input input').fill('245006');
+    },
+    trigger: (page) => page.getByRole('button', { name: 'Potvrdit' }).click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/move-qr-to-new-order',
+    screen: 'TransferCodesConfirmPage',
+    step: '"Přesunout kódy"',
+    reach: async (page) => {
+      await transferConfirm(page);
+      await feedCode(page, '245006');
+      await expect(page.locator('page-transfer-codes-confirm .tc-to')).toBeVisible();
+    },
+    trigger: (page) =>
+      page.locator('page-transfer-codes-confirm').getByRole('button', { name: 'Přesunout kódy' }).click(),
+    sees: /Neznámá chyba/,
+  },
+);
+
 export { openOrder, orderScreen };
