@@ -56,29 +56,26 @@ export function topScreen(page: Page) {
 /** The screen still answers: its back control leaves it, or (on a root screen) its menu opens. */
 export async function expectScreenAnswers(page: Page): Promise<void> {
   await clearOverlays(page);
-  const top = topScreen(page);
-  const tag = await top.evaluate((el) => el.tagName.toLowerCase());
-  const back = top.getByRole('button', { name: 'Zpět' }).first();
-  if (await back.isVisible()) {
-    await back.click();
-    await expect(page.locator(tag + ':not(.ion-page-hidden)')).toHaveCount(0);
-    return;
-  }
-  if (tag === 'page-home') {
-    await top.getByRole('button', { name: 'Nabídka' }).click();
-    await expect(page.getByText('Produkty a sklad')).toBeVisible();
-    return;
-  }
-  if (tag === 'page-transfer-codes-confirm') {
-    // The summary has no back control: it answers when the move can be tried again.
-    await expect(top.getByRole('button', { name: 'Přesunout kódy' })).toBeEnabled();
-    return;
-  }
-  if (tag === 'page-login') {
-    await expect(page.getByLabel('Jméno')).toBeEditable();
-    return;
-  }
-  throw new Error(`no way to test that ${tag} answers`);
+  // A screen that closes by itself (a late success) may still be leaving: look again then.
+  await expect(async () => {
+    const top = topScreen(page);
+    const tag = await top.evaluate((el) => el.tagName.toLowerCase(), undefined, { timeout: 2_000 });
+    const back = top.getByRole('button', { name: 'Zpět' }).first();
+    if (await back.isVisible()) {
+      await back.click({ timeout: 2_000 });
+      await expect(page.locator(tag + ':not(.ion-page-hidden)')).toHaveCount(0, { timeout: 3_000 });
+    } else if (tag === 'page-home') {
+      await top.getByRole('button', { name: 'Nabídka' }).click({ timeout: 2_000 });
+      await expect(page.getByText('Produkty a sklad')).toBeVisible({ timeout: 3_000 });
+    } else if (tag === 'page-transfer-codes-confirm') {
+      // The summary has no back control: it answers when the move can be tried again.
+      await expect(top.getByRole('button', { name: 'Přesunout kódy' })).toBeEnabled({ timeout: 2_000 });
+    } else if (tag === 'page-login') {
+      await expect(page.getByLabel('Jméno')).toBeEditable({ timeout: 2_000 });
+    } else {
+      throw new Error(`no way to test that ${tag} answers`);
+    }
+  }).toPass({ timeout: 20_000 });
 }
 
 export const SESSION_ENDED = 'Uživatel byl odhlášen, přihlaste se prosím znovu.';

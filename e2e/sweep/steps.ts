@@ -6,6 +6,7 @@ import { PRODUCT, addStockItems, openScanScreen, seedScanOrder } from '../scan-h
 import { feedCode, isReading, useFakeCamera } from '../scanner';
 import { prepareBridge } from '../bridge';
 import { chooseInSheet, openAt, seedGroupOrder } from '../group-state-helpers';
+import { pickDay } from '../night-vault-helpers';
 import { fillSignInForm, signIn, storeSession } from '../session';
 
 /**
@@ -628,6 +629,57 @@ STEPS.push(
     },
     trigger: (page) =>
       page.locator('page-transfer-codes-confirm').getByRole('button', { name: 'Přesunout kódy' }).click(),
+    sees: /Neznámá chyba/,
+  },
+);
+
+const NINE_O_FIVE = new Date('2027-01-05T09:05:00+01:00');
+const createOrderForm = (page: Page) => page.locator('page-create-order');
+const timesheet = (page: Page) => page.locator('page-add-timesheet-entry');
+
+// Quick order and the timesheet activity.
+STEPS.push(
+  {
+    action: 'order/create-order',
+    screen: 'CreateOrderPage',
+    step: '"Uložit" of a filled quick order',
+    reach: async (page) => {
+      await page.clock.setFixedTime(NINE_O_FIVE);
+      await useFakeCamera(page);
+      await signIn(page);
+      await homeMenu('Vytvořit objednávku')(page);
+      await pickDay(page, createOrderForm(page).locator('date-field.date-to'), '2027-01-08', 'Hotovo');
+      await createOrderForm(page).getByLabel('QR kód produktu', { exact: true }).fill('KQ1305A');
+    },
+    trigger: (page) => createOrderForm(page).getByRole('button', { name: 'Uložit' }).click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'app/log-custom-events',
+    screen: 'AddTimesheetEntryPage',
+    step: '"Přidat aktivitu" from the dashboard’s action sheet',
+    reach: async (page) => {
+      await page.clock.setFixedTime(NINE_O_FIVE);
+      await signIn(page);
+      await page.getByRole('button', { name: 'Skenovat QR kód' }).click();
+    },
+    trigger: (page) => page.locator('ion-action-sheet').getByRole('button', { name: 'Přidat aktivitu' }).click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'app/log-custom-user-event',
+    screen: 'AddTimesheetEntryPage',
+    step: '"Uložit aktivitu" of a typed activity',
+    reach: async (page) => {
+      await page.clock.setFixedTime(NINE_O_FIVE);
+      await signIn(page);
+      await page.getByRole('button', { name: 'Skenovat QR kód' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Přidat aktivitu' }).click();
+      await timesheet(page).getByLabel('Název aktivity').fill('Stěhování');
+      await timesheet(page).getByLabel('Počet položkominut').fill('45');
+      await timesheet(page).getByLabel('Poznámka').fill('Kamion z Brna');
+    },
+    trigger: (page) => timesheet(page).getByRole('button', { name: 'Uložit aktivitu' }).click(),
     sees: /Neznámá chyba/,
   },
 );
