@@ -16,7 +16,8 @@ export function watchErrors(page: Page): string[] {
 }
 
 /** What a broken reply must never put on screen. */
-export const RAW_TEXT = /Proxy Error|\[object Object\]|<!DOCTYPE|<html|undefined|NaN|Invalid Date/;
+export const RAW_TEXT =
+  /Proxy Error|\[object Object\]|<!DOCTYPE|<html|undefined|NaN|Invalid Date|Failed to fetch|Http failure|TypeError/;
 
 export async function expectNothingRaw(page: Page): Promise<void> {
   await expect(page.getByText(RAW_TEXT)).toHaveCount(0);

@@ -7,6 +7,16 @@ import { feedCode, isReading, useFakeCamera } from '../scanner';
 import { prepareBridge } from '../bridge';
 import { chooseInSheet, openAt, seedGroupOrder } from '../group-state-helpers';
 import { pickDay } from '../night-vault-helpers';
+import { PHOTO_FIXTURE } from '../../backoffice/areas/note-pictures';
+import {
+  addFormBranches,
+  itemForm,
+  itemsScreen,
+  openProduct,
+  openProducts,
+  productList,
+  productRows,
+} from '../stock-helpers';
 import { fillSignInForm, signIn, storeSession } from '../session';
 
 /**
@@ -681,6 +691,167 @@ STEPS.push(
     },
     trigger: (page) => timesheet(page).getByRole('button', { name: 'Uložit aktivitu' }).click(),
     sees: /Neznámá chyba/,
+  },
+);
+
+const MONITOR = 'Monitor SmallHD 703';
+const form = (page: Page, id: number) => itemForm(itemsScreen(page), id);
+const okAlert = answer('OK');
+const detailOf = async (page: Page, product: string, id: number) => {
+  await openProduct(page, product);
+  await itemForm(itemsScreen(page), id).locator('.stock-item-title').click();
+  await expect(page.locator('page-stock-detail stock-item')).toBeVisible();
+};
+const composer = (page: Page) => page.locator('page-stock-detail note-overlay');
+
+// Products, stock items and their saving.
+STEPS.push(
+  {
+    action: 'store/products',
+    screen: 'StockListPage',
+    step: '"Produkty a sklad" from the home menu',
+    reach: (page) => signIn(page),
+    trigger: homeMenu('Produkty a sklad'),
+    sees: /Vyhledávání selhalo, ověřte připojení\./,
+  },
+  {
+    action: 'store/search-products',
+    screen: 'StockListPage',
+    step: 'a search typed',
+    reach: async (page) => {
+      await openProducts(page);
+      await expect(productRows(page).first()).toBeVisible();
+    },
+    trigger: (page) => productList(page).locator('ion-searchbar input').fill('sony'),
+    sees: /Vyhledávání selhalo, ověřte připojení\./,
+  },
+  {
+    action: 'store/product-store-list',
+    screen: 'StockItemsPage',
+    step: 'a product row tapped',
+    reach: async (page) => {
+      await openProducts(page);
+      await productList(page).locator('ion-searchbar input').fill(MONITOR);
+      await expect(productRows(page).filter({ hasText: MONITOR }).first()).toBeVisible();
+    },
+    trigger: (page) => productRows(page).filter({ hasText: MONITOR }).first().click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'store/edit-store-item',
+    screen: 'StockItemsPage',
+    step: 'an edited seller confirmed',
+    reach: async (page) => {
+      await openProduct(page, MONITOR);
+      await form(page, 7102).locator('.field-seller input').click();
+      await form(page, 7102).locator('.field-seller input').fill('Foto Škoda s.r.o.');
+    },
+    trigger: (page) => form(page, 7102).locator('.field-seller input').press('Enter'),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'qr/damaged',
+    screen: 'StockItemsPage',
+    step: 'damage switched on with an insurance-event state',
+    reach: async (page) => {
+      await openProduct(page, MONITOR);
+      await form(page, 7101).locator('.field-damaged ion-toggle').click();
+      await page.locator('ion-alert').getByRole('radio', { name: 'V řešení' }).click();
+    },
+    trigger: okAlert,
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'insurance-event/change-event-state',
+    screen: 'StockItemsPage',
+    step: 'the insurance-event state of a damaged item changed',
+    reach: async (page) => {
+      await openProduct(page, MONITOR);
+      await form(page, 7104).locator('.field-ie-state ion-select').click();
+      await page.locator('ion-alert').getByRole('radio').last().click();
+    },
+    trigger: okAlert,
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'qr/scrap',
+    screen: 'StockItemsPage',
+    step: 'the write-off switch',
+    reach: (page) => openProduct(page, MONITOR),
+    trigger: (page) => form(page, 7101).locator('.field-discarded ion-toggle').click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'store/set-qr-location',
+    screen: 'StockItemsPage',
+    step: 'a branch chosen for an item',
+    reach: async (page, backoffice) => {
+      addFormBranches(backoffice);
+      await openProduct(page, MONITOR);
+      await form(page, 7101).locator('.field-location ion-select').click();
+      await page.locator('ion-alert').getByRole('radio', { name: 'Brno' }).click();
+    },
+    trigger: okAlert,
+    sees: /Neznámá chyba|Položky byly aktualizovány/,
+  },
+);
+
+// The stock item detail and its notes.
+STEPS.push(
+  {
+    action: 'scan/get-comments',
+    screen: 'StockDetailPage',
+    step: 'a stock item opened from its product',
+    reach: (page) => openProduct(page, 'Sony FX6 – tělo kamery'),
+    trigger: (page) => form(page, 7001).locator('.stock-item-title').click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/delete-comment',
+    screen: 'StockDetailPage',
+    step: '"Odstranit poznámku" confirmed',
+    reach: async (page) => {
+      await detailOf(page, 'Sony FX6 – tělo kamery', 7001);
+      await page.locator('page-stock-detail .note').nth(1).getByRole('button', { name: 'Odstranit poznámku' }).click();
+    },
+    trigger: (page) => page.locator('ion-alert').last().locator('.alert-button').last().click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/comment-types-list',
+    screen: 'NoteOverlayComponent',
+    step: '"Nová poznámka"',
+    reach: (page) => detailOf(page, 'Sony FX6 – tělo kamery', 7001),
+    trigger: (page) => page.getByRole('button', { name: 'Nová poznámka' }).click(),
+    sees: 'silent',
+  },
+  {
+    action: 'scan/add-comment',
+    screen: 'NoteOverlayComponent',
+    step: '"Odeslat" of a note without photos',
+    reach: async (page) => {
+      await detailOf(page, 'Sony FX6 – tělo kamery', 7001);
+      await page.getByRole('button', { name: 'Nová poznámka' }).click();
+      await composer(page).locator('ion-textarea textarea').fill('Bez fotky');
+    },
+    trigger: (page) => composer(page).getByRole('button', { name: 'Odeslat' }).click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'scan/add-image',
+    screen: 'NoteOverlayComponent',
+    step: '"Odeslat" of a note with a photo',
+    reach: async (page) => {
+      await prepareBridge(page, { photos: [PHOTO_FIXTURE] });
+      await detailOf(page, 'Sony FX6 – tělo kamery', 7001);
+      await page.getByRole('button', { name: 'Nová poznámka' }).click();
+      await composer(page).getByRole('button', { name: 'Vybrat fotografii z galerie' }).click();
+      await expect(composer(page).locator('.note-photo img')).toHaveCount(1);
+      await composer(page).locator('ion-textarea textarea').fill('S fotkou');
+    },
+    trigger: (page) => composer(page).getByRole('button', { name: 'Odeslat' }).click(),
+    sees: /Neznámá chyba/,
+    multipart: true,
   },
 );
 
