@@ -7,6 +7,15 @@ import { feedCode, isReading, useFakeCamera } from '../scanner';
 import { prepareBridge } from '../bridge';
 import { chooseInSheet, openAt, seedGroupOrder } from '../group-state-helpers';
 import { pickDay } from '../night-vault-helpers';
+import {
+  chooseProduct,
+  confirmScreen,
+  continueTo,
+  openInventoryCheck,
+  scanCodes,
+  scanScreen,
+  selectScreen,
+} from '../inventory-helpers';
 import { PHOTO_FIXTURE } from '../../backoffice/areas/note-pictures';
 import {
   addFormBranches,
@@ -852,6 +861,40 @@ STEPS.push(
     trigger: (page) => composer(page).getByRole('button', { name: 'Odeslat' }).click(),
     sees: /Neznámá chyba/,
     multipart: true,
+  },
+);
+
+// Inventory check and restocking.
+STEPS.push(
+  {
+    action: 'inventory/create',
+    screen: 'InventoryConfirmPage',
+    step: '"Pokračovat" on the confirmation',
+    reach: async (page) => {
+      await openInventoryCheck(page);
+      await chooseProduct(page, 'xlr', 'Kabel XLR 5 m');
+      await continueTo(page, selectScreen(page), scanScreen(page));
+      await scanCodes(page, 'INV7-01');
+      await continueTo(page, scanScreen(page), confirmScreen(page));
+    },
+    trigger: (page) =>
+      confirmScreen(page)
+        .getByRole('button', { name: /^Pokračovat/ })
+        .click(),
+    sees: /Neznámá chyba/,
+  },
+  {
+    action: 'store/set-qr-location',
+    screen: 'RestockScanPage',
+    step: 'a code read while restocking',
+    reach: async (page) => {
+      await useFakeCamera(page);
+      await signIn(page);
+      await homeMenu('Přeskladnění')(page);
+      await expect.poll(() => isReading(page)).toBe(true);
+    },
+    trigger: (page) => feedCode(page, 'KQ1201A'),
+    sees: /Nepodařilo se nastavit lokaci\./,
   },
 );
 
