@@ -51,7 +51,12 @@ export async function clearOverlays(page: Page): Promise<void> {
 
 /** The top screen (or dialog) of the app. */
 export function topScreen(page: Page) {
-  return page.locator('ion-modal:not(.overlay-hidden) .ion-page, ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  // The order screen's info pane stands as a modal even while hidden: it is no screen of its own.
+  return page
+    .locator(
+      'ion-modal:not(.overlay-hidden):not(.order-info-pane) .ion-page, ion-nav > .ion-page:not(.ion-page-hidden)',
+    )
+    .last();
 }
 
 /** The screen still answers: its back control leaves it, or (on a root screen) its menu opens. */
@@ -87,6 +92,14 @@ export async function expectSessionEnded(page: Page): Promise<void> {
   await expect(alert).toHaveCount(1, { timeout: 10_000 });
   await page.waitForTimeout(500);
   await expect(alert).toHaveCount(1);
+  // Questions the screen went on to ask stand above it; the user closes them to reach it.
+  for (let i = 0; i < 6; i++) {
+    const top = page.locator('ion-alert:not(.overlay-hidden)').last();
+    if ((await top.textContent())?.includes(SESSION_ENDED)) break;
+    const id = await top.getAttribute('id');
+    await top.locator('.alert-button').last().click();
+    await expect(page.locator(`ion-alert[id="${id}"]`)).toHaveCount(0);
+  }
   await alert.getByRole('button', { name: 'Pokračovat' }).click();
   await expect(page.getByLabel('Jméno')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('page-home')).toHaveCount(0);

@@ -181,7 +181,7 @@ export const STEPS: SweepStep[] = [
         .click();
     },
     trigger: (page) => page.locator('ion-action-sheet').getByRole('button', { name: 'Ostrava' }).click(),
-    sees: /Nepodařilo se změnit lokaci/,
+    sees: /Změna lokace - neznámá chyba\./,
   },
   // Opening an order: every load of the order screen.
   ...[
