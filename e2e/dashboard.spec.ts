@@ -2,6 +2,7 @@ import { GENERATED_FIRST_NUMBER, type DashboardState, yearFirst } from '../backo
 import { expect, test } from './fixtures';
 import { lastParams, openDashboard, orderRows, shownOrderNumbers } from './dashboard-helpers';
 import { useFakeCamera } from './scanner';
+import { CPU_RATES, median, report, throttleCpu, timeKeys } from './speed';
 
 test.describe('dashboard', () => {
   test('lists the newest 20 orders, and scrolling to the end adds 20 more', async ({ page, backoffice }) => {
@@ -159,54 +160,36 @@ test.describe('dashboard', () => {
     await expect.poll(() => shownOrderNumbers(page)).toEqual([503]);
   });
 
-  test('local search over 5,000 orders updates the list within one frame of script work', async ({
-    page,
-    backoffice,
-  }) => {
-    const { seedManyOrders } = await import('../backoffice/areas/dashboard');
-    seedManyOrders(backoffice.area<DashboardState>('dashboard'), 5000);
-    await openDashboard(page);
-    await expect(orderRows(page)).toHaveCount(20);
-    expect((await shownOrderNumbers(page))[0]).toBe(GENERATED_FIRST_NUMBER + 4999);
+  test(
+    'real keys over 5,000 orders: each key to the frame painting its rows, at 1× and 4× CPU',
+    { tag: '@speed' },
+    async ({ page, backoffice }) => {
+      test.setTimeout(90_000);
+      const { seedManyOrders } = await import('../backoffice/areas/dashboard');
+      seedManyOrders(backoffice.area<DashboardState>('dashboard'), 5000);
+      await openDashboard(page);
+      await expect(orderRows(page)).toHaveCount(20);
+      expect((await shownOrderNumbers(page))[0]).toBe(GENERATED_FIRST_NUMBER + 4999);
 
-    // Each text changes the rows shown, so every keystroke re-renders the list.
-    const samples = await page.evaluate(async () => {
-      const input = document.querySelector('ion-searchbar.orders-search input') as HTMLInputElement;
-      const content = document.querySelector('page-home ion-content') as HTMLElement;
-      const texts = ['novak', '', 'dvorak', '', 'cesky', '', '2301', '', 'jiri', '', 'zlutoucky kun', ''];
-      const results: { handler: number; toList: number }[] = [];
-      for (const text of texts) {
-        const rendered = new Promise<number>((resolve) => {
-          const observer = new MutationObserver(() => {
-            observer.disconnect();
-            resolve(performance.now());
-          });
-          observer.observe(content, { childList: true, subtree: true, characterData: true });
-        });
-        const start = performance.now();
-        input.value = text;
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        const handled = performance.now();
-        // The rows are written by the change detection that follows the event.
-        const done = await rendered;
-        results.push({ handler: handled - start, toList: done - start });
-        await new Promise((r) => setTimeout(r, 30));
+      const field = page.locator('ion-searchbar.orders-search input');
+      // A rare letter, then back to all: each key repaints the rows.
+      const keys = [...'jzwy7q'].flatMap((key) => [key, 'Backspace']);
+      const figures: Record<string, number> = {};
+      for (const rate of CPU_RATES) {
+        await throttleCpu(page, rate);
+        const times = await timeKeys(page, field, keys, 'page-home ion-content');
+        figures[`${rate}x median ms`] = Math.round(median(times));
+        figures[`${rate}x worst ms`] = Math.round(Math.max(...times));
       }
-      return results;
-    });
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-    const handler = samples.map((s) => s.handler);
-    const toList = samples.map((s) => s.toList);
-    console.log(
-      `5,000 orders, one keystroke: search and sort median ${median(handler).toFixed(1)} ms ` +
-        `(worst ${Math.max(...handler).toFixed(1)} ms); keystroke to updated list median ` +
-        `${median(toList).toFixed(1)} ms (worst ${Math.max(...toList).toFixed(1)} ms)`,
-    );
-    // Search and sort stay within one frame; the list follows by the next frame or so, also on a busy machine.
-    expect(median(handler)).toBeLessThan(16);
-    expect(median(toList)).toBeLessThan(33);
-    await expect(orderRows(page)).toHaveCount(20);
-  });
+      await throttleCpu(page, 1);
+      report('dashboard, 5,000 orders, key to painted rows', figures);
+      test.info().annotations.push({ type: 'speed', description: JSON.stringify(figures) });
+      await expect(orderRows(page)).toHaveCount(20);
+      // Aims 16 ms and 40 ms; the limits leave room for a machine shared with other test runs.
+      expect(figures['1x median ms']).toBeLessThan(40);
+      expect(figures['4x median ms']).toBeLessThan(100);
+    },
+  );
 });
 
 test.describe('dashboard history', () => {

@@ -1,73 +1,20 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openOrderFromDashboard, orderScreen, showSegment } from './order-helpers';
 import { useFakeCamera } from './scanner';
-import { signIn } from './session';
+import { dashboard, signIn } from './session';
+import {
+  CPU_RATES,
+  longTasksSince,
+  median,
+  pageNow,
+  recordLongTasks,
+  report,
+  throttleCpu,
+  timeKeys,
+  timeTap,
+} from './speed';
 
-/** Milliseconds from the end of the last order reply to the frame after `selector` first shows. */
-async function watchRender(page: Page, selector: string): Promise<void> {
-  await page.evaluate((sel) => {
-    // A full timing buffer would drop the reply that matters.
-    performance.clearResourceTimings();
-    const w = window as unknown as { __rendered?: Promise<number> };
-    w.__rendered = new Promise<number>((resolve) => {
-      const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
-      if (document.querySelector(sel)) return done();
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(sel)) return;
-        observer.disconnect();
-        done();
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-  }, selector);
-}
-
-async function renderDelay(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const w = window as unknown as { __rendered: Promise<number> };
-    const rendered = await w.__rendered;
-    const replies = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/scan/all-items-by-order')) as PerformanceResourceTiming[];
-    return rendered - replies[replies.length - 1].responseEnd;
-  });
-}
-
-/** Types `text` into the search bar one key at a time; per key, ms from the input to the frame showing its rows. */
-async function typeTimed(page: Page, text: string): Promise<number[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __keyTimes: number[]; __keyWatch?: boolean };
-    w.__keyTimes = [];
-    if (w.__keyWatch) return;
-    w.__keyWatch = true;
-    document.addEventListener(
-      'input',
-      () => {
-        const t0 = performance.now();
-        // Done when the frame after the input shows every row fully drawn (rows are custom elements).
-        const check = () => {
-          const pending = document.querySelector(
-            'page-order ion-item:not(.hydrated), page-order ion-item-sliding:not(.hydrated)',
-          );
-          if (pending && performance.now() - t0 < 5000) requestAnimationFrame(check);
-          else setTimeout(() => w.__keyTimes.push(performance.now() - t0));
-        };
-        requestAnimationFrame(check);
-      },
-      { capture: true },
-    );
-  });
-  const input = orderScreen(page).locator('ion-searchbar input');
-  for (const ch of text) {
-    await input.press(ch);
-    await page.waitForTimeout(50);
-  }
-  await expect.poll(() => page.evaluate(() => (window as any).__keyTimes.length)).toBe(text.length);
-  return page.evaluate(() => (window as any).__keyTimes as number[]);
-}
-
-test('an order of 3,000 pieces in 50 bundles opens and searches without visible delay', async ({
+test('an order of 3,000 pieces in 50 bundles draws its long lists in batches and searches both', async ({
   page,
   backoffice,
 }) => {
@@ -75,9 +22,7 @@ test('an order of 3,000 pieces in 50 bundles opens and searches without visible 
   const orderNumber = backoffice.area('order-detail').addLargeOrder(backoffice.area('orders'));
   await useFakeCamera(page);
   await signIn(page);
-  await watchRender(page, 'page-order .order-scan-row');
   await openOrderFromDashboard(page, orderNumber);
-  const listDelay = await renderDelay(page);
   await expect(orderScreen(page).locator('.order-scan-row').first()).toBeVisible();
 
   // The tree, drawn as the order arrives: leave for the scan screen and come back to "všechny".
@@ -106,29 +51,66 @@ test('an order of 3,000 pieces in 50 bundles opens and searches without visible 
   await expect(page.locator('page-scan')).toBeVisible();
   // Once out of sight the screen drops the order; it is drawn anew from the next reply.
   await expect(page.locator('page-order .order-loading')).toBeAttached({ timeout: 20_000 });
-  await watchRender(page, 'page-order tree-list .tree-row');
   await page.locator('page-scan').getByRole('button', { name: 'Zpět' }).click();
-  const treeDelay = await renderDelay(page);
   await expect(rows.first()).toBeVisible();
 
   await orderScreen(page).getByRole('button', { name: 'Vyhledat položky' }).click();
-  const treeKeys = await typeTimed(page, 'kabel');
+  await orderScreen(page).locator('ion-searchbar input').pressSequentially('kabel');
   await expect(orderScreen(page).locator('tree-list .tree-row').first()).toContainText('Kabel');
   await page.screenshot({ path: '/tmp/od/large-tree-search.png' });
   await showSegment(page, 'forScan');
   await orderScreen(page).locator('ion-searchbar input').fill('');
-  const listKeys = await typeTimed(page, 'ceska');
+  await orderScreen(page).locator('ion-searchbar input').pressSequentially('ceska');
   await expect(orderScreen(page).locator('.order-scan-row').first()).toContainText('Česká baterie');
-
-  const figures = {
-    listRenderMs: Math.round(listDelay),
-    treeRenderMs: Math.round(treeDelay),
-    treeSearchKeyMs: treeKeys.map(Math.round),
-    listSearchKeyMs: listKeys.map(Math.round),
-  };
-  console.log('order speed', JSON.stringify(figures));
-  test.info().annotations.push({ type: 'speed', description: JSON.stringify(figures) });
-  expect(listDelay).toBeLessThan(1000);
-  expect(treeDelay).toBeLessThan(1000);
-  for (const ms of [...treeKeys, ...listKeys]) expect(ms).toBeLessThan(200);
 });
+
+test(
+  'an order of 3,000 pieces: tap to first rows and first search key to result, at 1× and 4× CPU',
+  { tag: '@speed' },
+  async ({ page, backoffice }) => {
+    test.setTimeout(120_000);
+    const orderNumber = backoffice.area('order-detail').addLargeOrder(backoffice.area('orders'));
+    await recordLongTasks(page);
+    await signIn(page);
+    await dashboard(page).locator('.orders-search input').fill(String(orderNumber));
+    const figures: Record<
+      string,
+      {
+        tapToFirstRowsMs: number;
+        longTasksWhileOpeningMs: number[];
+        firstSearchKeyMs: number;
+        searchKeyMedianMs: number;
+      }
+    > = {};
+    for (const rate of CPU_RATES) {
+      await throttleCpu(page, rate);
+      const row = dashboard(page).locator('.order-row', { hasText: '#' + orderNumber });
+      const tappedAt = await pageNow(page);
+      const open = await timeTap(page, row, 'ion-nav', 'page-order .order-scan-row');
+      const tasks = await longTasksSince(page, tappedAt);
+      await showSegment(page, 'all');
+      await expect(orderScreen(page).locator('tree-list .tree-row').first()).toBeVisible();
+      await orderScreen(page).getByRole('button', { name: 'Vyhledat položky' }).click();
+      const field = orderScreen(page).locator('ion-searchbar input');
+      const keys = await timeKeys(page, field, [...'kabel'], 'page-order tree-list');
+      await expect(orderScreen(page).locator('tree-list .tree-row').first()).toContainText('Kabel');
+      figures[`${rate}x`] = {
+        tapToFirstRowsMs: Math.round(open),
+        longTasksWhileOpeningMs: tasks.map((t) => Math.round(t.duration)),
+        firstSearchKeyMs: Math.round(keys[0]),
+        searchKeyMedianMs: Math.round(median(keys)),
+      };
+      await orderScreen(page).getByRole('button', { name: 'Zpět' }).click();
+      await expect(orderScreen(page)).toHaveCount(0);
+    }
+    await throttleCpu(page, 1);
+    report('order of 3,000 pieces', figures);
+    test.info().annotations.push({ type: 'speed', description: JSON.stringify(figures) });
+    // Aims at 1×: first rows within 150 ms, no task over 50 ms, a key within 16 ms; the limits
+    // leave room for a machine shared with other test runs.
+    const full = figures['1x'];
+    expect(full.tapToFirstRowsMs).toBeLessThan(600);
+    expect(Math.max(0, ...full.longTasksWhileOpeningMs)).toBeLessThan(200);
+    expect(full.firstSearchKeyMs).toBeLessThan(100);
+  },
+);

@@ -222,7 +222,7 @@ test.describe('order detail', () => {
     // The codes without a product are a group of their own.
     await orderScreen(page).getByText('Časový blok').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Naskenované bez produktu' }).click();
-    expect(await scannedRows(page)).toEqual(['Kabel SDI 5 m 2/2', 'Redukce HDMI 1/1']);
+    await expect.poll(() => scannedRows(page), { timeout: 5000 }).toEqual(['Kabel SDI 5 m 2/2', 'Redukce HDMI 1/1']);
     await expect(orderScreen(page).locator('.order-selector-state')).toHaveCount(0);
     await orderScreen(page).getByRole('button', { name: 'Skenovat' }).click();
     const scanSheet = page.locator('ion-action-sheet.order-scan-sheet');

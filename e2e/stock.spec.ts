@@ -83,10 +83,14 @@ test.describe('product list', () => {
   }) => {
     await openProducts(page);
     await searchField(page).fill('sony');
+    // Tap the search's own row: a tap within the search's delay would land on the first listing.
+    await expect(productRows(page)).toHaveText(['Sony FX6 – tělo kamery']);
     await productRows(page).first().click();
     await expect(itemsScreen(page).locator('.product-name')).toHaveText('Sony FX6 – tělo kamery');
     await expect.poll(() => sent(backoffice, 'store/product-store-list')).toEqual([{ productId: '1201' }]);
     const searches = () => sent(backoffice, 'store/search-products').length + sent(backoffice, 'store/products').length;
+    // A search still on its way from the typing must not count as one made by coming back.
+    await page.waitForTimeout(400);
     const before = searches();
     await itemsScreen(page).getByRole('button', { name: 'Zpět' }).click();
     await expect(productRows(page)).toHaveText(['Sony FX6 – tělo kamery']);

@@ -1,12 +1,14 @@
 // Start-up measurement, run on demand: `node scripts/measure-startup.mjs [--runs N] [--skip-build]`.
 //
 // In headless Chromium (a phone-sized page, a fresh context per run so nothing is cached) it
-// measures, as the median of several runs:
-//   - navigation → the sign-in form usable (name field shown and enabled),
-//   - navigation → the dashboard after a silent sign-in with a stored session,
-//   - navigation → the text field of a blank Ionic page built with the same toolchain and settings,
-// and prints each figure with its ratio to the blank page, and the initial bundle of the
-// production build (raw and gzipped). Builds go to a temporary folder; nothing in the tree changes.
+// measures, as the median of several runs, at full CPU speed and at 4× CPU throttling:
+//   - navigation → the sign-in form usable (name field shown, opaque and enabled),
+//   - navigation → the dashboard after a silent sign-in with a stored session (its title fully shown),
+//   - navigation → the text field of a blank page of Ionic's standalone components (one field, no
+//     router, no HTTP) built with the same toolchain and settings,
+// and prints each figure with its ratio to the blank page at the same speed, and the initial
+// bundle of the production build (JS and CSS raw, and gzipped). Builds go to a temporary folder;
+// nothing in the tree changes.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,6 +25,7 @@ const arg = (name, fallback) => {
   return i >= 0 ? process.argv[i + 1] : fallback;
 };
 const RUNS = Number(arg('--runs', 7));
+const RATES = [1, 4];
 const SKIP_BUILD = process.argv.includes('--skip-build');
 const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 
@@ -35,7 +38,7 @@ function build(cwd, outputPath) {
   }
 }
 
-/** A blank Ionic app: the app's own toolchain, Ionic settings and global styles, one text field. */
+/** A blank app of Ionic's standalone components: the app's own toolchain, Ionic settings and global styles, one text field. */
 function writeBlankProject(dir) {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, 'src'), { recursive: true });
@@ -60,26 +63,23 @@ function writeBlankProject(dir) {
   writeFileSync(join(dir, 'src', 'index.html'), readFileSync(join(ROOT, 'src', 'index.html')));
   writeFileSync(
     join(dir, 'src', 'main.ts'),
-    `import { Component, NgModule, provideZoneChangeDetection } from '@angular/core';
-import { BrowserModule, platformBrowser } from '@angular/platform-browser';
-import { IonicModule } from '@ionic/angular';
+    `import { Component, provideZoneChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { IonApp, IonContent, IonInput, provideIonicAngular } from '@ionic/angular/standalone';
 
 @Component({
   selector: 'app-root',
-  standalone: false,
+  imports: [IonApp, IonContent, IonInput],
   template: '<ion-app><ion-content><ion-input label="Jméno"></ion-input></ion-content></ion-app>',
 })
 class BlankApp {}
 
-@NgModule({
-  declarations: [BlankApp],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios', inputBlurring: false, scrollAssist: false })],
-  providers: [provideZoneChangeDetection({ eventCoalescing: true })],
-  bootstrap: [BlankApp],
-})
-class BlankModule {}
-
-platformBrowser().bootstrapModule(BlankModule);
+bootstrapApplication(BlankApp, {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'ios', inputBlurring: false, scrollAssist: false }),
+  ],
+});
 `,
   );
 }
@@ -87,15 +87,17 @@ platformBrowser().bootstrapModule(BlankModule);
 /** Serves a build through the stand-in back office; resolves with the app's address. */
 function serve(appDir) {
   return new Promise((resolveUrl, reject) => {
+    // A group of its own: npx starts the stand-in as a child, and both must end with the run.
     const child = spawn(npx, ['tsx', 'backoffice/main.ts', '--app', appDir, '--port', '0', '--app-port', '0'], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
     });
     let out = '';
     child.stdout.on('data', (chunk) => {
       out += chunk;
       const match = /Open the app: (\S+)/.exec(out);
-      if (match) resolveUrl({ url: match[1], stop: () => child.kill() });
+      if (match) resolveUrl({ url: match[1], stop: () => process.kill(-child.pid, 'SIGTERM') });
     });
     child.on('exit', (code) => reject(new Error(`stand-in ended (${code})`)));
   });
@@ -108,19 +110,21 @@ function initialBundle(browserDir) {
     (m) => m[1],
   );
   const seen = new Set();
-  let raw = 0;
+  let js = 0;
+  let css = 0;
   let gzip = 0;
   while (queue.length) {
     const file = queue.shift();
     if (seen.has(file)) continue;
     seen.add(file);
     const content = readFileSync(join(browserDir, file));
-    raw += content.length;
+    if (file.endsWith('.css')) css += content.length;
+    else js += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
     // Static imports only: `import("./chunk.js")` is a lazy screen and not part of the start.
     for (const m of content.toString('utf8').matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)) queue.push(m[1]);
   }
-  return { files: seen.size, raw, gzip };
+  return { files: seen.size, js, css, gzip };
 }
 
 const median = (values) => {
@@ -130,7 +134,7 @@ const median = (values) => {
 };
 
 /** Milliseconds from the start of navigation until `ready()` holds in the page. */
-async function timeTo(browser, url, ready, initScript) {
+async function timeTo(browser, url, ready, rate, initScript, readyArg) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 664 },
     deviceScaleFactor: 3,
@@ -141,25 +145,32 @@ async function timeTo(browser, url, ready, initScript) {
   });
   const page = await context.newPage();
   if (initScript) await page.addInitScript(initScript);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30_000 });
+  const handle = await page.waitForFunction(ready, readyArg, { polling: 'raf', timeout: 60_000 });
   const ms = await handle.jsonValue();
   await context.close();
   return ms;
 }
 
-/** The name field is on screen and can be typed in; gives the page's time since navigation. */
-const formUsable = () => {
-  const input = document.querySelector('page-login ion-input input');
-  if (!input || input.disabled || !input.getBoundingClientRect().height) return false;
-  const hidden = input.closest('.ion-page-hidden, .ion-page-invisible');
-  return hidden ? false : performance.now();
+/*
+ * The checks run in the page once per frame. "Shown" means on screen and fully opaque: the
+ * opacity of every ancestor (through shadow roots) multiplied, so a screen still fading or
+ * sliding in during its transition does not count yet.
+ */
+const shownAt = (selector) => {
+  const el = document.querySelector(selector);
+  if (!el || el.disabled) return false;
+  const box = el.getBoundingClientRect();
+  if (!box.height || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
+    return false;
+  let opacity = 1;
+  for (let n = el; n; n = n.parentElement ?? n.getRootNode().host) opacity *= Number(getComputedStyle(n).opacity);
+  return opacity > 0.99 ? performance.now() : false;
 };
-const dashboardShown = () => {
-  const title = document.querySelector('page-home ion-title');
-  if (!title || !title.getBoundingClientRect().height) return false;
-  return title.closest('.ion-page-hidden, .ion-page-invisible') ? false : performance.now();
-};
+const FORM = 'page-login ion-input input';
+const DASHBOARD_TITLE = 'page-home ion-title';
 const blankUsable = () => {
   const input = document.querySelector('ion-input input');
   return input && input.getBoundingClientRect().height ? performance.now() : false;
@@ -194,15 +205,17 @@ async function main() {
     headless: true,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const samples = { blank: [], form: [], dashboard: [] };
+  const samples = Object.fromEntries(RATES.map((rate) => [rate, { blank: [], form: [], dashboard: [] }]));
   try {
     // One unmeasured round warms up the servers and the browser.
-    await timeTo(browser, blank.url, blankUsable);
-    await timeTo(browser, app.url, formUsable);
+    await timeTo(browser, blank.url, blankUsable, 1);
+    await timeTo(browser, app.url, shownAt, 1, undefined, FORM);
     for (let i = 0; i < RUNS; i++) {
-      samples.blank.push(await timeTo(browser, blank.url, blankUsable));
-      samples.form.push(await timeTo(browser, app.url, formUsable));
-      samples.dashboard.push(await timeTo(browser, app.url, dashboardShown, storedSession));
+      for (const rate of RATES) {
+        samples[rate].blank.push(await timeTo(browser, blank.url, blankUsable, rate));
+        samples[rate].form.push(await timeTo(browser, app.url, shownAt, rate, undefined, FORM));
+        samples[rate].dashboard.push(await timeTo(browser, app.url, shownAt, rate, storedSession, DASHBOARD_TITLE));
+      }
     }
   } finally {
     await browser.close();
@@ -210,22 +223,22 @@ async function main() {
     blank.stop();
   }
 
-  const base = median(samples.blank);
-  const row = (label, values) =>
-    `${label.padEnd(44)} ${median(values).toFixed(0).padStart(6)} ms   ×${(median(values) / base).toFixed(2)}`;
   const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+  console.log(`\nMedian of ${RUNS} runs, headless Chromium (${CHROMIUM}), fresh context per run:`);
+  for (const rate of RATES) {
+    const base = median(samples[rate].blank);
+    const row = (label, values) =>
+      `${label.padEnd(48)} ${median(values).toFixed(0).padStart(6)} ms   ×${(median(values) / base).toFixed(2)}`;
+    console.log(`\nCPU ${rate}×`);
+    console.log(row('blank standalone Ionic page: text field usable', samples[rate].blank));
+    console.log(row('app: sign-in form usable', samples[rate].form));
+    console.log(row('app: dashboard after silent sign-in', samples[rate].dashboard));
+  }
   const appBundle = initialBundle(join(appOut, 'browser'));
   const blankBundle = initialBundle(join(blankOut, 'browser'));
-  console.log(`\nMedian of ${RUNS} runs, headless Chromium (${CHROMIUM}), fresh context per run:`);
-  console.log(row('blank Ionic page: text field usable', samples.blank));
-  console.log(row('app: sign-in form usable', samples.form));
-  console.log(row('app: dashboard after silent sign-in', samples.dashboard));
-  console.log(
-    `\nInitial bundle, app:   ${kb(appBundle.raw)} raw, ${kb(appBundle.gzip)} gzipped (${appBundle.files} files)`,
-  );
-  console.log(
-    `Initial bundle, blank: ${kb(blankBundle.raw)} raw, ${kb(blankBundle.gzip)} gzipped (${blankBundle.files} files)`,
-  );
+  const bundle = (b) => `${kb(b.js)} JS + ${kb(b.css)} CSS raw, ${kb(b.gzip)} gzipped (${b.files} files)`;
+  console.log(`\nInitial bundle, app:   ${bundle(appBundle)}`);
+  console.log(`Initial bundle, blank: ${bundle(blankBundle)}`);
   console.log(`\nAll samples (ms): ${JSON.stringify(samples, (_k, v) => (typeof v === 'number' ? Math.round(v) : v))}`);
 }
 

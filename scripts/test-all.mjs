@@ -100,17 +100,23 @@ if (!only || only === 'e2e') {
   }
   const e2eBuild = await run('test build', ['ng', 'build', '--configuration', 'e2e']);
   if (build.status === 0 && e2eBuild.status === 0) {
-    rmSync('e2e-results/results.json', { force: true });
     rmSync('e2e-results/sent-actions', { recursive: true, force: true });
-    const e2e = await run('browser tests', ['playwright', 'test', '--project=app']);
-    if (existsSync('e2e-results/results.json')) {
-      const report = JSON.parse(readFileSync('e2e-results/results.json', 'utf8'));
-      const stats = report.stats ?? {};
-      passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-      failed += stats.unexpected ?? 0;
-      skipped.push(...skippedTests(report));
+    // The speed tests run after the others, one at a time, so their figures measure the app.
+    for (const [title, args, results] of [
+      ['browser tests', ['playwright', 'test', '--project', 'app'], 'e2e-results/results.json'],
+      ['speed tests', ['playwright', 'test', '--project', 'speed', '--workers', '1'], 'e2e-results/speed.json'],
+    ]) {
+      rmSync(results, { force: true });
+      const e2e = await run(title, args, { E2E_RESULTS: results });
+      if (existsSync(results)) {
+        const report = JSON.parse(readFileSync(results, 'utf8'));
+        const stats = report.stats ?? {};
+        passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+        failed += stats.unexpected ?? 0;
+        skipped.push(...skippedTests(report));
+      }
+      if (e2e.status !== 0 && !existsSync(results)) failed += 1;
     }
-    if (e2e.status !== 0 && !existsSync('e2e-results/results.json')) failed += 1;
     await faultSweep();
   } else {
     failed += 1;
@@ -124,7 +130,7 @@ async function faultSweep() {
   // Its pairs are many and short: more workers than the suite, within the machine.
   const workers = process.env['E2E_WORKERS'] ?? String(Math.max(4, Math.floor(availableParallelism() * 0.6)));
   const sweep = await run('fault sweep', ['playwright', 'test', '--project=sweep', `--workers=${workers}`], {
-    E2E_JSON: json,
+    E2E_RESULTS: json,
   });
   if (!existsSync(json)) {
     failed += 1;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { ToastOptions } from '@ionic/angular';
+import type { ToastOptions } from '@ionic/angular/standalone';
 import { SafeToastController } from '../services/safe-overlays';
 
 /**

@@ -1,7 +1,43 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonDatetime,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonRange,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonToggle,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  ban,
+  barcodeOutline,
+  calendarOutline,
+  cameraOutline,
+  chevronBack,
+  chevronDown,
+  chevronForward,
+  close,
+  flash,
+  flashOff,
+  imagesOutline,
+  qrCodeOutline,
+  remove,
+} from 'ionicons/icons';
 import { BackButtonComponent } from './back-button/back-button';
 import { CameraControlsComponent } from './camera-controls/camera-controls';
 import { DateFieldComponent } from './date-field/date-field';
@@ -11,6 +47,23 @@ import { SearchbarLabelsDirective } from './searchbar-labels/searchbar-labels';
 import { StockItemComponent } from './stock-item/stock-item';
 import { TreeListComponent } from './tree-list/tree-list';
 import { ZoomRangeComponent } from './zoom-range/zoom-range';
+
+addIcons({
+  add,
+  ban,
+  barcodeOutline,
+  calendarOutline,
+  cameraOutline,
+  chevronBack,
+  chevronDown,
+  chevronForward,
+  close,
+  flash,
+  flashOff,
+  imagesOutline,
+  qrCodeOutline,
+  remove,
+});
 
 const COMPONENTS = [
   FocusModeToggleComponent,
@@ -24,10 +77,31 @@ const COMPONENTS = [
   NoteOverlayComponent,
 ];
 
-/** The shared screen parts, embedded by their element names. */
+/** The shared screen parts, embedded by their element names; imported by the screens that show them. */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, FormsModule, IonicModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonDatetime,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonInput,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonRange,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonToggle,
+  ],
   exports: COMPONENTS,
 })
 export class ComponentsModule {}

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { NEVER, Observable, ReplaySubject, catchError, firstValueFrom, map, throwError } from 'rxjs';
 import { Config } from '../config';
 import { ProductCatalogue } from '../model/product-catalogue';

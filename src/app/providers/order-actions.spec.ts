@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonicSafeString, ModalController, ToastController } from '@ionic/angular';
+import { AlertController, IonicSafeString, ModalController, ToastController } from '@ionic/angular/standalone';
 import { Config } from '../config';
 import { OrderStatus, ReadinessStateCode } from '../model/order-status';
 import { QrPresenceEntry, QrPresencePromptType } from '../model/qr-presence';
@@ -313,7 +313,8 @@ describe('OrderProvider order actions', () => {
       ['no note', '', undefined],
     ])('the dialog giving %s', async (_case, note, expected) => {
       const answer = orders.addUnreturnedNote('42');
-      await settle();
+      // The dialog's code loads on its first opening.
+      await vi.waitFor(() => expect(modals).toHaveLength(1), { timeout: 5_000 });
       expect(modals[0].opts.component).toBe(UnreturnedNoteModalPage);
       expect(modals[0].presented).toBe(true);
       modals[0].opts.componentProps.callback(note);

@@ -1,10 +1,9 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ModalController, ToastController } from '@ionic/angular';
-import type { IonicSafeString } from '@ionic/angular';
+import { AlertController, ModalController, ToastController } from '@ionic/angular/standalone';
+import type { IonicSafeString } from '@ionic/angular/standalone';
 import { isSet } from '../model/object-keys';
 import { OrderStatus } from '../model/order-status';
 import type { QrPresenceEntry, QrPresencePromptType } from '../model/qr-presence';
-import { UnreturnedNoteModalPage } from '../pages/unreturned-note-modal/unreturned-note-modal';
 import { UNKNOWN_ERROR } from '../services/failure';
 import { joinMarkup, markup } from '../services/markup';
 
@@ -161,10 +160,15 @@ export class OrderPrompts {
   }
 
   /** Asks for the note about pieces not returned; the empty text when none was given. */
-  unreturnedNote(): Promise<string> {
+  async unreturnedNote(): Promise<string> {
+    const { UnreturnedNoteModalPageModule } =
+      await import('../pages/unreturned-note-modal/unreturned-note-modal.module');
     return new Promise<string>((resolve, reject) => {
       this.modalCtrl
-        .create({ component: UnreturnedNoteModalPage, componentProps: { callback: (text: string) => resolve(text) } })
+        .create({
+          component: UnreturnedNoteModalPageModule.entry,
+          componentProps: { callback: (text: string) => resolve(text) },
+        })
         .then((modal) => modal.present())
         .catch(reject);
     });

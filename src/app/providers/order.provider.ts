@@ -166,10 +166,15 @@ export class OrderProvider {
    */
   decorateGroupsWithItems(groups: ProductGroup[], items: OrderItem[], productTree: ProductTreeNode[]): ProductGroup[] {
     const safeGroups = Array.isArray(groups) ? groups : [];
-    for (const item of Array.isArray(items) ? items : []) {
-      const product = this.findProduct(safeGroups, (p) => Array.isArray(p.itemIds) && p.itemIds.includes(item.id));
-      product?.items.push(item);
+    // Each piece goes to the first product naming it; a lookup table keeps large orders linear.
+    const productOfItem = new Map<unknown, GroupProduct>();
+    for (const group of safeGroups) {
+      for (const product of group.products ?? []) {
+        if (!Array.isArray(product.itemIds)) continue;
+        for (const id of product.itemIds) if (!productOfItem.has(id)) productOfItem.set(id, product);
+      }
     }
+    for (const item of Array.isArray(items) ? items : []) productOfItem.get(item.id)?.items.push(item);
     let unfiled = false;
     for (const node of Array.isArray(productTree) ? productTree : []) {
       const productId = node.type === 'bundle' ? node.subproducts?.[0]?.id : node.id;
@@ -253,14 +258,6 @@ export class OrderProvider {
 
   setActiveOrderPrevBranch(branch?: Branch | null): void {
     this.activeOrderPrevBranch = branch ?? null;
-  }
-
-  private findProduct(groups: ProductGroup[], test: (p: GroupProduct) => boolean): GroupProduct | undefined {
-    for (const group of groups) {
-      const product = (group.products ?? []).find(test);
-      if (product) return product;
-    }
-    return undefined;
   }
 
   // ---------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { Injectable, NgZone } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { compareVersions } from 'compare-versions';
 import { Config } from '../config';
 import { ApiProvider } from '../providers/api.provider';

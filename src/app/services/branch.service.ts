@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { BRANCH_LOCATION_TYPE, Branch, dtoToBranch } from '../model/branch';
 import { ApiProvider } from '../providers/api.provider';

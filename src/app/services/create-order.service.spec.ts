@@ -1,4 +1,4 @@
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../providers/api.provider';
 import { CreateOrderService } from './create-order.service';
 import { NavService } from './nav.service';

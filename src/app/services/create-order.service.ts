@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController, ToastController, AlertController } from '@ionic/angular';
+import { LoadingController, ToastController, AlertController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../providers/api.provider';
 import { localIsoText, requestMinutePadded, writeLocalIso } from './date-writers';
 import { FormSave } from './form-save';

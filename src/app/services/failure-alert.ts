@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { replyFailureText } from './failure';
 
 /** A reply that reports a failure gives its reason in `errMessage` inside `result`. */

@@ -1,4 +1,4 @@
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { alertFailure, requireSuccess } from './failure-alert';
 
 export interface SaveOptions {

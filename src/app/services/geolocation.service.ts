@@ -1,5 +1,5 @@
 import { Injectable, NgZone } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { BehaviorSubject } from 'rxjs';
 import { AppEvents } from './platform/app-events';
 import { GeolocationPlatform, PositionFailure, PositionFix, PositionOptions } from './platform/geolocation';

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { InvalidReplyError } from '../providers/api.provider';
 import { FakeApi } from './testing/fakes';
 import { InventoryService, UNREADABLE_RESULT, inventoryRequest } from './inventory.service';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { InventoryResult } from '../model/inventory';
 import { CatalogueProduct } from '../model/product-catalogue';
 import { ApiProvider, ParamRecord } from '../providers/api.provider';

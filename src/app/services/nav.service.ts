@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { SCREENS, ScreenEntry } from '../app/screen-registry';
 import { NavParams } from './nav-params';
 

@@ -1,4 +1,4 @@
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../providers/api.provider';
 import { NoteService } from './note.service';
 import { FakeApi, FakeOverlays, flush } from './testing/fakes';

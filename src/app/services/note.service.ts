@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { Note, NoteImage } from '../model/note';
 import { orderedKeys } from '../model/object-keys';
 import { ApiProvider } from '../providers/api.provider';

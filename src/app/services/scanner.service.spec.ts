@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { CAMERA_SCANNER, CAMERA_TORCH } from './platform/camera';
 import { CameraPermission, CameraScanner, CameraTorch } from './platform/camera-scanner';
 import { NativeBridge, PlatformName } from './platform/native-bridge';

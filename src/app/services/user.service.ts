@@ -1,5 +1,5 @@
 import { Injectable, NgZone } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
 import { BranchService } from './branch.service';
 import { NavService } from './nav.service';
 import { AppEvents } from './platform/app-events';

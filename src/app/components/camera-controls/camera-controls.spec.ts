@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { ScannerService } from '../../services/scanner.service';
 import { ComponentsModule } from '../components.module';
 import { FocusModeToggleComponent } from '../focus-mode-toggle/focus-mode-toggle';
@@ -23,14 +23,23 @@ function fakeScanner() {
   return scanner;
 }
 
+/** A control's Czech name; Ionic moves it from the host element onto its inner native control. */
+function nameOf(control: Element): string | null {
+  return (
+    control.getAttribute('aria-label') ??
+    control.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+    null
+  );
+}
+
 describe('camera controls', () => {
   let scanner: ReturnType<typeof fakeScanner>;
 
   beforeEach(async () => {
     scanner = fakeScanner();
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ComponentsModule],
-      providers: [{ provide: ScannerService, useValue: scanner }],
+      imports: [ComponentsModule],
+      providers: [provideIonicAngular(), { provide: ScannerService, useValue: scanner }],
     }).compileComponents();
   });
 
@@ -52,7 +61,8 @@ describe('camera controls', () => {
     ])('"%s" at %d gives %d and sends the zoom', async (label, from, to) => {
       scanner.currentZoom = from;
       const { el } = await render(ZoomRangeComponent);
-      (el.querySelector(`ion-button[aria-label="${label}"]`) as HTMLElement).click();
+      const button = Array.from(el.querySelectorAll('ion-button')).find((b) => nameOf(b) === label) as HTMLElement;
+      button.click();
       expect(scanner.currentZoom).toBe(to);
       expect(scanner.updateNativeZoom).toHaveBeenCalledTimes(1);
     });
@@ -60,9 +70,7 @@ describe('camera controls', () => {
     it('shows minus, slider and plus in order; the slider sets the zoom as it moves and follows a reset', async () => {
       scanner.currentZoom = 40;
       const { fixture, el } = await render(ZoomRangeComponent);
-      const parts = Array.from(el.querySelector('.zoom-range')!.children).map(
-        (c) => c.getAttribute('aria-label') ?? c.tagName,
-      );
+      const parts = Array.from(el.querySelector('.zoom-range')!.children).map((c) => nameOf(c) ?? c.tagName);
       expect(parts).toEqual(['Oddálit', 'Přiblížení', 'Přiblížit']);
       const range = el.querySelector('ion-range') as HTMLIonRangeElement;
       expect(range.value).toBe(40);
@@ -124,9 +132,7 @@ describe('camera controls', () => {
 
     it('every control of the bar has a Czech name', async () => {
       const { el } = await render(CameraControlsComponent);
-      const names = Array.from(el.querySelectorAll('button, ion-button, ion-range')).map((c) =>
-        c.getAttribute('aria-label'),
-      );
+      const names = Array.from(el.querySelectorAll('button, ion-button, ion-range')).map(nameOf);
       expect(names).toEqual(['Oddálit', 'Přiblížení', 'Přiblížit', 'Přepnout kameru', 'Zapnout světlo']);
     });
   });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnDestroy } from '@angular/core';
 
 export const SEARCH_CLEAR_LABEL = 'Vymazat hledání';
 
@@ -10,13 +10,33 @@ export const SEARCH_CLEAR_LABEL = 'Vymazat hledání';
   selector: 'ion-searchbar',
   standalone: false,
 })
-export class SearchbarLabelsDirective implements AfterViewInit {
+export class SearchbarLabelsDirective implements AfterViewInit, OnDestroy {
+  private observer?: MutationObserver;
+
   constructor(private readonly host: ElementRef<HTMLIonSearchbarElement>) {}
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
+    // The bar draws its inner field a frame or so after it is attached.
+    if (this.label()) return;
+    this.observer = new MutationObserver(() => {
+      if (this.label()) this.ngOnDestroy();
+    });
+    this.observer.observe(this.host.nativeElement, { childList: true, subtree: true });
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+  }
+
+  /** Names the drawn parts; false while the bar has not drawn them yet. */
+  private label(): boolean {
     const bar = this.host.nativeElement;
-    await bar.componentOnReady?.();
-    bar.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', SEARCH_CLEAR_LABEL);
-    bar.querySelector('input')?.setAttribute('aria-label', bar.placeholder || 'Hledat');
+    const input = bar.querySelector('input');
+    const clear = bar.querySelector('.searchbar-clear-button');
+    if (!input || !clear) return false;
+    clear.setAttribute('aria-label', SEARCH_CLEAR_LABEL);
+    input.setAttribute('aria-label', bar.placeholder || 'Hledat');
+    return true;
   }
 }

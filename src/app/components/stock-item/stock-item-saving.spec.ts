@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { StockItem } from '../../model/stock';
 import { StockService } from '../../services/stock.service';
 import { FakeOverlays, flush } from '../../services/testing/fakes';

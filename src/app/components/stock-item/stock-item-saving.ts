@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { StockItem } from '../../model/stock';
 import { replyFailureText } from '../../services/failure';
 import { StockService } from '../../services/stock.service';

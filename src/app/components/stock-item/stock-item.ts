@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { StockItem, StockItemMode } from '../../model/stock';
 import { StockService } from '../../services/stock.service';
 import {

@@ -1,12 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonTextarea } from '@ionic/angular/standalone';
 import { StockService } from '../../services/stock.service';
 
 /** The picker of JPEG pictures with the names picked so far, and the note's text area. */
 @Component({
   selector: 'wiki-note-form',
-  imports: [FormsModule, IonicModule],
+  imports: [FormsModule, IonButton, IonTextarea],
   templateUrl: 'wiki-note-form.html',
   styleUrls: ['wiki-note-form.scss'],
 })

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../../providers/api.provider';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
-import { AlertController, IonItemSliding, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, IonItemSliding, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { isValid, parseISO, subYears } from 'date-fns';
 import { hasPrice, NightBox, nightBoxesOf, NightBoxListError } from '../../model/night-box';
 import { ApiProvider, ParamRecord } from '../../providers/api.provider';

@@ -1,4 +1,4 @@
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../../providers/api.provider';
 import { NavService } from '../../services/nav.service';
 import { FakeApi, FakeOverlays, flush } from '../../services/testing/fakes';

@@ -1,4 +1,4 @@
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { NightBox } from '../../model/night-box';
 import { ApiProvider } from '../../providers/api.provider';
 import { NavService } from '../../services/nav.service';

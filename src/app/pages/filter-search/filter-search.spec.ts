@@ -1,4 +1,4 @@
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
 import { Observable, Subject } from 'rxjs';
 import { FilterOption, FilterSearchField } from '../../model/filter';
 import { OrderStatusPipe } from '../../pipes/order-status.pipe';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/standalone';
 import { FilterOption, FilterSearchField } from '../../model/filter';
 import { FilterService, isFilterSet } from '../../services/filter.service';
 import { NavParams } from '../../services/nav-params';

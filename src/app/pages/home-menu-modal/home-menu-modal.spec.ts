@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { HomeMenuModalPage } from './home-menu-modal';
 
 const CALLBACKS = [

@@ -2,7 +2,7 @@ import { DatePipe, registerLocaleData } from '@angular/common';
 import localeCs from '@angular/common/locales/cs';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, IonicSafeString } from '@ionic/angular';
+import { AlertController, IonicSafeString } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 import { HomeScanMode } from '../../model/order-status';
 import { AudioProvider } from '../../providers/audio.provider';

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { AlertController, IonicSafeString } from '@ionic/angular';
+import { AlertController, IonicSafeString } from '@ionic/angular/standalone';
 import { isSet, toId } from '../../model/object-keys';
 import { OrderHeader } from '../../model/order';
 import { HomeScanMode } from '../../model/order-status';

@@ -4,7 +4,7 @@ import {
   LoadingController,
   ModalController,
   ToastController,
-} from '@ionic/angular';
+} from '@ionic/angular/standalone';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { HistoryEntry } from '../../model/history-entry';
 import { OrderStatusPipe } from '../../pipes/order-status.pipe';

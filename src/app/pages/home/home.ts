@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { ActionSheetController, ModalController, ToastController } from '@ionic/angular';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { ActionSheetController, ModalController, ToastController } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { FilterBreadcrumb } from '../../model/filter';
 import { HistoryEntry } from '../../model/history-entry';
@@ -14,7 +14,6 @@ import { FilterService } from '../../services/filter.service';
 import { InventoryService } from '../../services/inventory.service';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
-import { HomeMenuModalPage } from '../home-menu-modal/home-menu-modal';
 import {
   DashboardOrder,
   filterHistory,
@@ -63,6 +62,7 @@ export class HomePage implements OnDestroy {
   private contentRequested = false;
   private readonly filterSubscription: Subscription;
   private readonly loadFailures: LoadFailureToast;
+  private sorted?: { from: DashboardOrder[]; sorter: string; orders: DashboardOrder[] };
 
   constructor(
     private api: ApiProvider,
@@ -156,9 +156,19 @@ export class HomePage implements OnDestroy {
   }
 
   applyOrderFilters(): void {
-    const found = searchOrders(this.allOrders, this.orderSearchInputVal);
-    this.filteredOrders = sortOrders(found, this.filterService.sorterId, Date.now());
+    // Filtering keeps the order of a stable sort, so a search can run over the list sorted once.
+    this.filteredOrders = searchOrders(this.sortedOrders(), this.orderSearchInputVal);
     this.renderOrders(INFINITE_SCROLL_BATCH_SIZE);
+  }
+
+  /** All orders in the chosen order; the newest-first order is kept between keys, the pick-up order reads the clock. */
+  private sortedOrders(): DashboardOrder[] {
+    const sorter = this.filterService.sorterId;
+    const cached = this.sorted;
+    if (sorter !== 'create' || cached?.from !== this.allOrders || cached.sorter !== sorter) {
+      this.sorted = { from: this.allOrders, sorter, orders: sortOrders(this.allOrders, sorter, Date.now()) };
+    }
+    return this.sorted!.orders;
   }
 
   applyHistoryFilters(): void {
@@ -233,8 +243,9 @@ export class HomePage implements OnDestroy {
   }
 
   async onHeaderButtonClick(): Promise<void> {
+    const { HomeMenuModalPageModule } = await import('../home-menu-modal/home-menu-modal.module');
     const modal = await this.modalCtrl.create({
-      component: HomeMenuModalPage,
+      component: HomeMenuModalPageModule.entry,
       componentProps: {
         stockCallback: () => void this.nav.push('StockListPage'),
         inventoryCallback: () => this.openInventoryCheck(),

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, Input, OnInit } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { InventoryResultRow } from '../../model/inventory';
 import { InventoryService } from '../../services/inventory.service';
 import { inventoryCheckTitle } from './inventory-check-title';

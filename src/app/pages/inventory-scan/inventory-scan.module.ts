@@ -1,12 +1,30 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
 import { InventoryScanPage } from './inventory-scan';
 
 @NgModule({
   declarations: [InventoryScanPage],
-  imports: [CommonModule, IonicModule, ComponentsModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    ComponentsModule,
+  ],
 })
 export class InventoryScanPageModule {
   static readonly entry = InventoryScanPage;

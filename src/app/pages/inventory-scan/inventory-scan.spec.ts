@@ -1,4 +1,4 @@
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
 import { AudioProvider } from '../../providers/audio.provider';
 import { InventoryService } from '../../services/inventory.service';
 import { NavService } from '../../services/nav.service';

@@ -1,4 +1,4 @@
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { NavService } from '../../services/nav.service';
 import { InventoryService } from '../../services/inventory.service';
 import { FakeApi } from '../../services/testing/fakes';

@@ -1,5 +1,5 @@
 import { Component, NgZone, OnInit } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { Config } from '../../config';
 import { ProductCatalogue } from '../../model/product-catalogue';
 import { ApiProvider, ParamRecord } from '../../providers/api.provider';
@@ -14,7 +14,6 @@ import { AuthKeyStore } from '../../services/platform/secure-storage';
 import { StockService } from '../../services/stock.service';
 import { StorageService } from '../../services/storage.service';
 import { UserService } from '../../services/user.service';
-import { SmsCodeModalPage } from '../sms-code-modal/sms-code-modal';
 import { parseProductList } from './product-list';
 
 export const NO_STORED_KEY_MESSAGE = 'Autorizační klíč není dostupný, přihlašte se prosím heslem.';
@@ -154,7 +153,9 @@ export class LoginPage implements OnInit {
         answered = true;
         resolve(code ?? '');
       };
-      this.nav.openModal(SmsCodeModalPage, { callback }).catch(() => callback(''));
+      import('../sms-code-modal/sms-code-modal.module')
+        .then((m) => this.nav.openModal(m.SmsCodeModalPageModule.entry, { callback }))
+        .catch(() => callback(''));
     });
   }
 

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { addDays } from 'date-fns';
 import { NightBox, nightBoxesOf, NightBoxListError } from '../../model/night-box';
 import { ApiProvider } from '../../providers/api.provider';

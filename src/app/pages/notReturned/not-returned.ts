@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
-import { AlertController, IonSearchbar, ToastController } from '@ionic/angular';
+import { AlertController, IonSearchbar, ToastController } from '@ionic/angular/standalone';
 import { foldText } from '../../services/fold-text';
 import { OrderPiece } from '../../model/order';
 import { ApiProvider } from '../../providers/api.provider';

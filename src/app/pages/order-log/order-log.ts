@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { HistoryEntry } from '../../model/history-entry';
 import { ApiProvider } from '../../providers/api.provider';
 import { displayDate } from '../../services/display-date';

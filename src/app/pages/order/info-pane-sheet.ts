@@ -1,4 +1,4 @@
-import { Animation, createAnimation } from '@ionic/angular';
+import { Animation, createAnimation } from '@ionic/angular/standalone';
 
 /** The pane's one stop: 70 % of the screen's height. */
 export const INFO_PANE_STOP = 0.7;

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { ActionSheetButton, ActionSheetController, AlertController } from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController, AlertController } from '@ionic/angular/standalone';
 import { OrderHeader, ProductGroup } from '../../model/order';
 import { replyFailureText } from '../../services/failure';
 import { notesToShow } from './order-view';

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, AlertController, ToastController } from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController, AlertController, ToastController } from '@ionic/angular/standalone';
 import { OrderHeader, ProductGroup } from '../../model/order';
 import { OrderReadyStatus, OrderStatus, ReadinessStateCode } from '../../model/order-status';
 import { SumQrProduct, SumQrTable } from '../../model/sum-qr-table';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, AlertController, IonicSafeString } from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController, AlertController, IonicSafeString } from '@ionic/angular/standalone';
 import { OrderAvailability } from '../../model/order-actions';
 import { OrderContact, OrderHeader, OrderPiece, ProductGroup } from '../../model/order';
 import { ApiProvider } from '../../providers/api.provider';

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, ElementRef, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { ActionSheetController, AlertController, IonSearchbar, ModalController } from '@ionic/angular';
+import { ActionSheetController, AlertController, IonSearchbar, ModalController } from '@ionic/angular/standalone';
 import { isSet } from '../../model/object-keys';
 import { OrderHeader, OrderItem, OrderPiece, ProductGroup, ProductTreeNode } from '../../model/order';
 import { ScanListBuildMode, ScanMode } from '../../model/order-status';
@@ -11,7 +11,6 @@ import { OrderProvider } from '../../providers/order.provider';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
 import { StockService } from '../../services/stock.service';
-import { ProductItemsPage } from '../product-items/product-items';
 import { OrderDialogs } from './order-dialogs';
 import { INFO_PANE_BREAKPOINTS, INFO_PANE_STOP, infoPaneEnter, infoPaneLeave } from './info-pane-sheet';
 import { OrderGroupStatus } from './order-group-status';
@@ -353,8 +352,9 @@ export class OrderPage implements OnInit {
   }
 
   private async openProductItems(node: ProductTreeNode): Promise<void> {
+    const { ProductItemsPageModule } = await import('../product-items/product-items.module');
     const modal = await this.modalCtrl.create({
-      component: ProductItemsPage,
+      component: ProductItemsPageModule.entry,
       componentProps: { product: node, removeItemHandler: (item: OrderItem) => this.onRemoveItemClicked(item) },
     });
     this.productItemsModal = modal;

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
-import { ComponentsModule } from '../../components/components.module';
 import { OrderItem, ProductTreeNode } from '../../model/order';
 import { OrderStatus } from '../../model/order-status';
 import { NavService } from '../../services/nav.service';
 import { ProductItemsPage } from './product-items';
+import { ProductItemsPageModule } from './product-items.module';
 
 const piece = (id: number, qrCode = '', status = OrderStatus.LENT): OrderItem => ({
   id,
@@ -24,8 +23,7 @@ describe('ProductItemsPage view', () => {
   // The framework's elements are not started here: the view is checked as plain markup.
   it('lists every piece with its id, code tag and conflict mark, and says so when there is none', async () => {
     await TestBed.configureTestingModule({
-      declarations: [ProductItemsPage],
-      imports: [IonicModule, ComponentsModule],
+      imports: [ProductItemsPageModule],
       providers: [{ provide: NavService, useValue: { pop: vi.fn() } }],
     }).compileComponents();
     const fixture = TestBed.createComponent(ProductItemsPage);

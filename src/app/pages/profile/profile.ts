@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController } from '@ionic/angular/standalone';
 import { Branch } from '../../model/branch';
 import { BranchService } from '../../services/branch.service';
 import { StorageService } from '../../services/storage.service';

@@ -1,5 +1,5 @@
 import { Component, NgZone, OnDestroy } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular';
+import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
 import { Branch } from '../../model/branch';
 import { AudioProvider } from '../../providers/audio.provider';
 import { BranchService } from '../../services/branch.service';

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { isSet } from '../../model/object-keys';
 import { OrderStatus } from '../../model/order-status';
 import { ApiProvider } from '../../providers/api.provider';

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { AlertController, IonicSafeString } from '@ionic/angular';
+import { AlertController, IonicSafeString } from '@ionic/angular/standalone';
 import { isSet } from '../../model/object-keys';
 import { ScanListBuildMode } from '../../model/order-status';
 import { ApiProvider } from '../../providers/api.provider';

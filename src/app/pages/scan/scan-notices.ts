@@ -1,4 +1,4 @@
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '@ionic/angular/standalone';
 
 /** The toasts and the failure alert every part of the scan screen shows. */
 export class ScanNotices {

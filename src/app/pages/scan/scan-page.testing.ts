@@ -1,6 +1,6 @@
 import { DatePipe, registerLocaleData } from '@angular/common';
 import localeCs from '@angular/common/locales/cs';
-import { IonicSafeString } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/angular/standalone';
 import { vi } from 'vitest';
 import { Branch } from '../../model/branch';
 import { ProductGroup } from '../../model/order';

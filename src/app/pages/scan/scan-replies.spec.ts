@@ -1,4 +1,4 @@
-import { IonicSafeString } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/angular/standalone';
 import { asMarkup, firstDigits, flattenScanReply, localIsoText, orderNamedInInfo } from './scan-replies';
 
 describe('scan reply flattening', () => {

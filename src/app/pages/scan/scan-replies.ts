@@ -1,4 +1,4 @@
-import { IonicSafeString } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/angular/standalone';
 import { escapeHtml } from '../../services/markup';
 
 /** One record of an item's log, as a scan reply carries it. */

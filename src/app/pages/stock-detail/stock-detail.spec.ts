@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { sampleItem } from '../../components/stock-item/stock-item.testing';
 import { NoteDraft } from '../../model/note';
 import { ApiProvider } from '../../providers/api.provider';

@@ -1,10 +1,9 @@
 import { DatePipe } from '@angular/common';
 import { Component, ViewChild } from '@angular/core';
-import { AlertController, IonContent, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, IonContent, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { StockItemSaving } from '../../components/stock-item/stock-item-saving';
 import { Note, NoteDraft, NoteImage } from '../../model/note';
 import { StockItem } from '../../model/stock';
-import { ImageDetailPage } from '../image-detail/image-detail';
 import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
 import { replyFailureText, UNKNOWN_ERROR } from '../../services/failure';
@@ -105,7 +104,8 @@ export class StockDetailPage {
   }
 
   async onImageClick(image: NoteImage): Promise<void> {
-    await this.nav.openModal(ImageDetailPage, { imgSrc: image.fullSize });
+    const { ImageDetailPageModule } = await import('../image-detail/image-detail.module');
+    await this.nav.openModal(ImageDetailPageModule.entry, { imgSrc: image.fullSize });
   }
 
   onActionButtonClick(): void {

@@ -1,4 +1,4 @@
-import { ActionSheetController, AlertController } from '@ionic/angular';
+import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
 import { StockItem } from '../../model/stock';
 import { NavService } from '../../services/nav.service';
 import { NoteService } from '../../services/note.service';

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular';
+import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
 import { StockItemSaving } from '../../components/stock-item/stock-item-saving';
 import { StockItem } from '../../model/stock';
 import { NavService } from '../../services/nav.service';

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ToastController } from '@ionic/angular';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { debounceTime, from, merge, of, Subject, Subscription, switchMap, tap } from 'rxjs';
 import { ProductRef } from '../../model/stock';
 import { ApiProvider } from '../../providers/api.provider';

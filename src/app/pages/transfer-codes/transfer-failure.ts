@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { replyFailureText } from '../../services/failure';
 
 /** The failure alert of the move's screens; given back so a screen can wait for it to close. */

@@ -1,5 +1,5 @@
 import { Component, ElementRef, HostListener, Input, OnDestroy } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { orderedKeys } from '../../model/object-keys';
 import { ApiProvider } from '../../providers/api.provider';
 

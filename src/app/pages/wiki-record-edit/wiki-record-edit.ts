@@ -1,5 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { ImageDetailPage } from '../image-detail/image-detail';
 import { ApiProvider } from '../../providers/api.provider';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
@@ -78,7 +77,8 @@ export class WikiRecordEdit implements OnInit {
     await this.nav.pop();
   }
 
-  onImageClick(src: string): void {
-    void this.nav.openModal(ImageDetailPage, { imgSrc: src });
+  async onImageClick(src: string): Promise<void> {
+    const { ImageDetailPageModule } = await import('../image-detail/image-detail.module');
+    await this.nav.openModal(ImageDetailPageModule.entry, { imgSrc: src });
   }
 }

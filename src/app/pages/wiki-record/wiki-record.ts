@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
 import { deleteQuestion, isWikiSuccess, WikiEntry } from '../../model/wiki';
 import { ApiProvider } from '../../providers/api.provider';
 import { NavParams } from '../../services/nav-params';

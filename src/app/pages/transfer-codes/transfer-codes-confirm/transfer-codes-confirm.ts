@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { CodeTransferService, TransferCode, TransferOrderRef } from '../../../services/code-transfer.service';
 import { NavService } from '../../../services/nav.service';
 import { presentFailure } from '../transfer-failure';

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { orderedKeys, toId } from '../../../model/object-keys';
 import { SumQrTable } from '../../../model/sum-qr-table';
 import { OrderProvider } from '../../../providers/order.provider';
