@@ -3,8 +3,11 @@ import { join } from 'node:path';
 import { expect, SENT_ACTIONS_DIR, test } from '../fixtures';
 import { STEPS } from './steps';
 
-/** Requests the harness tests send themselves; the app never does. */
-const HARNESS_ONLY = new Set(['test/none']);
+/**
+ * Requests that are no action of the app's REST client: the harness tests' own request, and the
+ * stand-in's pictures, which the browser loads for an image (a failed picture shows as an empty frame).
+ */
+const NOT_ACTIONS = new Set(['test/none', 'files/note-picture', 'store/wiki-picture']);
 
 test('every action the browser suite makes the app send has its row in the sweep table', () => {
   test.skip(!existsSync(SENT_ACTIONS_DIR), 'the browser suite has not run before the sweep');
@@ -14,5 +17,5 @@ test('every action the browser suite makes the app send has its row in the sweep
     ),
   );
   const table = new Set(STEPS.map((step) => step.action));
-  expect([...sent].filter((action) => !table.has(action) && !HARNESS_ONLY.has(action)).sort()).toEqual([]);
+  expect([...sent].filter((action) => !table.has(action) && !NOT_ACTIONS.has(action)).sort()).toEqual([]);
 });

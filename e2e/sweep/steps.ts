@@ -323,6 +323,21 @@ STEPS.push(
     sees: /Neznámá chyba/,
   },
   {
+    action: 'qr/delete-note',
+    screen: 'ScanPage',
+    step: '"Odstranit poznámku" of the QR note shown after an accepted code',
+    reach: async (page, backoffice) => {
+      seedScanOrder(backoffice);
+      addStockItems(backoffice, [SCAN_CODE], PRODUCT, { note: 'Prasklý kryt objektivu' });
+      await openScanScreen(page);
+      await expect.poll(() => isReading(page)).toBe(true);
+      await feedCode(page, SCAN_CODE);
+      await expect(page.locator('ion-alert', { hasText: 'Prasklý kryt objektivu' })).toBeVisible();
+    },
+    trigger: answer('Odstranit poznámku'),
+    sees: /Chyba: nepodařilo se smazat poznámku\./,
+  },
+  {
     action: 'store/set-qr-location',
     screen: 'ScanPage',
     step: 'an accepted code is recorded at the user’s branch',
