@@ -820,6 +820,24 @@ STEPS.push(
   },
 );
 
+// Adding stock items.
+STEPS.push({
+  action: 'store/add-to-store-by-serial-number',
+  screen: 'StockAddPage',
+  step: '"Uložit a zavřít" of a new item',
+  reach: async (page) => {
+    await useFakeCamera(page);
+    await openProduct(page, 'Kabel SDI 10 m');
+    await itemsScreen(page).getByRole('button', { name: 'Akce s položkami' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Přidat nové položky' }).click();
+    const add = page.locator('page-stock-add');
+    await expect(add).toBeVisible();
+    await add.getByTestId('stock-add-row').first().locator('.field-qr input').fill('NEW-SWEEP-1');
+  },
+  trigger: (page) => page.locator('page-stock-add').getByRole('button', { name: 'Uložit a zavřít' }).click(),
+  sees: /Neznámá chyba/,
+});
+
 // The stock item detail and its notes.
 STEPS.push(
   {
