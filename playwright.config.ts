@@ -21,9 +21,17 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: process.env['E2E_RESULTS'] ?? 'e2e-results/results.json' }]],
   // Speed tests (tagged @speed) run apart, one at a time: beside other tests their figures would
   // measure the machine's load. Tracing is off there: its page snapshots would weigh on the frames.
+  // The fault sweep runs as its own step, after the suite that lists the actions it must cover.
   projects: [
-    { name: 'app', grepInvert: /@speed/ },
-    { name: 'speed', grep: /@speed/, use: { trace: 'off' }, outputDir: 'e2e-results/speed-artifacts' },
+    { name: 'app', grepInvert: /@speed/, testIgnore: /e2e\/sweep\// },
+    {
+      name: 'speed',
+      grep: /@speed/,
+      testIgnore: /e2e\/sweep\//,
+      use: { trace: 'off' },
+      outputDir: 'e2e-results/speed-artifacts',
+    },
+    { name: 'sweep', testDir: 'e2e/sweep' },
   ],
   use: {
     ...devices['iPhone 13'],

@@ -35,6 +35,8 @@ export interface RawReply {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Wait `delayMs`, then answer as the action normally would. */
+  pass?: boolean;
 }
 
 /** A reply of raw bytes with their content type, such as a picture the stand-in serves. */

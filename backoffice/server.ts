@@ -136,7 +136,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (!options.quiet) console.log(`${request.method} ${action}`);
 
     const queued = scripted.get(action);
-    if (queued?.length) return send(res, queued.shift()!);
+    if (queued?.length) {
+      const reply = queued.shift()!;
+      if (!reply.pass) return send(res, reply);
+      await new Promise((wait) => setTimeout(wait, reply.delayMs ?? 0));
+    }
 
     const entry = handlers.get(action);
     if (!entry) return send(res, { status: 404, body: { error: 'Unknown action ' + action } });

@@ -1,5 +1,6 @@
 import { test as base, expect, Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { startStandIn, StandIn } from '../backoffice/server';
 
 /** The test build the browser tests run against (`ng build --configuration e2e` makes it). */
@@ -28,9 +29,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   // Every test that opens a page starts from the seeded data, whether or not it asks for the stand-in.
   baseURL: async ({ backoffice }, use) => use(backoffice.appUrl),
-  backoffice: async ({ standIn }, use) => {
+  backoffice: async ({ standIn }, use, testInfo) => {
     standIn.reset();
     await use(standIn);
+    recordActions(testInfo.project.name, testInfo.workerIndex, standIn);
   },
   openApp: async ({ page, backoffice }, use) => {
     void backoffice;
@@ -40,6 +42,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
   },
 });
+
+/** Where the browser suite lists the actions it made the app send, for the fault sweep's table. */
+export const SENT_ACTIONS_DIR = resolve('e2e-results/sent-actions');
+
+function recordActions(project: string, worker: number, standIn: StandIn): void {
+  if (project !== 'app') return;
+  const actions = [...new Set(standIn.log().map((e) => e.action))];
+  if (!actions.length) return;
+  mkdirSync(SENT_ACTIONS_DIR, { recursive: true });
+  appendFileSync(join(SENT_ACTIONS_DIR, `worker-${worker}.txt`), actions.join('\n') + '\n');
+}
 
 /** Stored values of the app's key/value store, as the app reads them. */
 export async function storedValue(page: Page, key: string): Promise<unknown> {

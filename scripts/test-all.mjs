@@ -2,6 +2,7 @@
 // summary line "N passed, N failed". Exits non-zero when anything failed or nothing ran.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -99,6 +100,7 @@ if (!only || only === 'e2e') {
   }
   const e2eBuild = await run('test build', ['ng', 'build', '--configuration', 'e2e']);
   if (build.status === 0 && e2eBuild.status === 0) {
+    rmSync('e2e-results/sent-actions', { recursive: true, force: true });
     // The speed tests run after the others, one at a time, so their figures measure the app.
     for (const [title, args, results] of [
       ['browser tests', ['playwright', 'test', '--project', 'app'], 'e2e-results/results.json'],
@@ -115,9 +117,45 @@ if (!only || only === 'e2e') {
       }
       if (e2e.status !== 0 && !existsSync(results)) failed += 1;
     }
+    await faultSweep();
   } else {
     failed += 1;
   }
+}
+
+/** Every back-office action under every kind of bad reply, after the suite that lists the actions sent. */
+async function faultSweep() {
+  const json = 'e2e-results/sweep.json';
+  rmSync(json, { force: true });
+  // Its pairs are many and short: more workers than the suite, within the machine.
+  const workers = process.env['E2E_WORKERS'] ?? String(Math.max(4, Math.floor(availableParallelism() * 0.6)));
+  const sweep = await run('fault sweep', ['playwright', 'test', '--project=sweep', `--workers=${workers}`], {
+    E2E_RESULTS: json,
+  });
+  if (!existsSync(json)) {
+    failed += 1;
+    return;
+  }
+  const report = JSON.parse(readFileSync(json, 'utf8'));
+  const stats = report.stats ?? {};
+  passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+  failed += stats.unexpected ?? 0;
+  skipped.push(...skippedTests(report));
+  const pairs = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) pairs.push({ action: path[1], fault: spec.title, ok: t.status === 'expected' });
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+  };
+  for (const suite of report.suites ?? []) if (suite.title.endsWith('sweep.spec.ts')) walk(suite, [suite.title]);
+  const actions = new Set(pairs.map((p) => p.action.split(' ')[0]));
+  const faults = new Set(pairs.map((p) => p.fault));
+  console.log(
+    `\nFault sweep: ${actions.size} actions in ${new Set(pairs.map((p) => p.action)).size} steps × ${faults.size} faults: ` +
+      `${pairs.filter((p) => p.ok).length} of ${pairs.length} pairs survived`,
+  );
+  if (sweep.status !== 0 && !stats.unexpected) failed += 1;
 }
 
 if (brokenStep) console.log(`\nFirst failing step: ${brokenStep}`);

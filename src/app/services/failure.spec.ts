@@ -16,6 +16,7 @@ describe('the two failure-text rules', () => {
     ['an empty `errMessage`', { errMessage: '', message: 'y' }, 'y', 'y'],
     ['an error raised in the app', new Error('Odpověď není JSON'), 'Odpověď není JSON', 'Odpověď není JSON'],
     ['a dropped connection', dropped, 'Vlastní text', 'Neznámá chyba'],
+    ['a dropped upload (fetch)', new TypeError('Failed to fetch'), 'Vlastní text', 'Neznámá chyba'],
     ['a record with no text', { code: 7 }, 'Vlastní text', 'Neznámá chyba'],
     ['nothing', null, 'Vlastní text', 'Neznámá chyba'],
   ])('%s', (_case, failure, client, reply) => {

@@ -13,7 +13,7 @@ export function isHtmlPage(text: string): boolean {
  * screen's own text. A transport failure's message is the framework's, never shown.
  */
 export function clientFailureText(failure: unknown, fallback: string): string {
-  if (failure instanceof HttpErrorResponse || !failure || typeof failure !== 'object') return fallback;
+  if (isTransportFailure(failure) || !failure || typeof failure !== 'object') return fallback;
   const message = (failure as { message?: unknown }).message;
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
@@ -24,11 +24,19 @@ export function clientFailureText(failure: unknown, fallback: string): string {
  */
 export function replyFailureText(failure: unknown, fallback = UNKNOWN_ERROR): string {
   if (typeof failure === 'string') return failure.trim() !== '' && !isHtmlPage(failure) ? failure : fallback;
-  if (failure instanceof HttpErrorResponse || !failure || typeof failure !== 'object') return fallback;
+  if (isTransportFailure(failure) || !failure || typeof failure !== 'object') return fallback;
   const record = failure as Record<string, unknown>;
   for (const key of ['errMessage', '_message', 'message']) {
     const text = record[key];
     if (typeof text === 'string' && text.trim() !== '') return text;
   }
   return fallback;
+}
+
+/**
+ * A failure of the transport or of the code itself: its text is the framework's or the browser's
+ * ("Failed to fetch", "Http failure response …"), never a message for the user.
+ */
+function isTransportFailure(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse || failure instanceof TypeError;
 }

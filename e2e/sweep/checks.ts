@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expect } from '../fixtures';
+
+/** Uncaught errors of the app: page errors and what Angular's error handler reports. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push('page error: ' + e.message));
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const text = msg.text();
+    // The browser's own line about a failed request is no error of the app.
+    if (/^Failed to load resource/.test(text)) return;
+    if (/^ERROR\b|Unhandled Promise rejection|Uncaught/.test(text)) errors.push('console: ' + text);
+  });
+  return errors;
+}
+
+/** What a broken reply must never put on screen. */
+export const RAW_TEXT =
+  /Proxy Error|\[object Object\]|<!DOCTYPE|<html|undefined|NaN|Invalid Date|Failed to fetch|Http failure|TypeError/;
+
+export async function expectNothingRaw(page: Page): Promise<void> {
+  await expect(page.getByText(RAW_TEXT)).toHaveCount(0);
+  // Markup in server texts is never rendered or run.
+  await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  await expect(page.locator('b', { hasText: 'tučně' })).toHaveCount(0);
+  expect(await page.evaluate(() => (window as any).__sweepInjected)).toBeUndefined();
+}
+
+/** No loading overlay is left open. */
+export async function expectNoOverlayLeft(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 5_000 });
+}
+
+/** Closes alerts (by their last button) and waits for toasts to go. */
+export async function clearOverlays(page: Page): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const top = page.locator('ion-alert:not(.overlay-hidden)').last();
+    if ((await top.count()) === 0) break;
+    // Pinned by its id: the next alert may open as soon as this one closes.
+    const alert = page.locator(`ion-alert[id="${await top.getAttribute('id')}"]`);
+    await alert.locator('.alert-button').last().click();
+    await expect(alert).toHaveCount(0);
+  }
+  const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+  if (await sheet.count()) {
+    await sheet.locator('.action-sheet-cancel').last().click();
+    await expect(sheet).toHaveCount(0);
+  }
+}
+
+/** The top screen (or dialog) of the app. */
+export function topScreen(page: Page) {
+  // The order screen's info pane stands as a modal even while hidden: it is no screen of its own.
+  return page
+    .locator(
+      'ion-modal:not(.overlay-hidden):not(.order-info-pane) .ion-page, ion-nav > .ion-page:not(.ion-page-hidden)',
+    )
+    .last();
+}
+
+/** The screen still answers: its back control leaves it, or (on a root screen) its menu opens. */
+export async function expectScreenAnswers(page: Page): Promise<void> {
+  await clearOverlays(page);
+  // A screen that closes by itself (a late success) may still be leaving: look again then.
+  await expect(async () => {
+    const top = topScreen(page);
+    const tag = await top.evaluate((el) => el.tagName.toLowerCase(), undefined, { timeout: 2_000 });
+    const back = top.getByRole('button', { name: 'Zpět' }).first();
+    if (await back.isVisible()) {
+      await back.click({ timeout: 2_000 });
+      await expect(page.locator(tag + ':not(.ion-page-hidden)')).toHaveCount(0, { timeout: 3_000 });
+    } else if (tag === 'page-home') {
+      await top.getByRole('button', { name: 'Nabídka' }).click({ timeout: 2_000 });
+      await expect(page.getByText('Produkty a sklad')).toBeVisible({ timeout: 3_000 });
+    } else if (tag === 'page-transfer-codes-confirm') {
+      // The summary has no back control: it answers when the move can be tried again.
+      await expect(top.getByRole('button', { name: 'Přesunout kódy' })).toBeEnabled({ timeout: 2_000 });
+    } else if (tag === 'page-login') {
+      await expect(page.getByLabel('Jméno')).toBeEditable({ timeout: 2_000 });
+    } else {
+      throw new Error(`no way to test that ${tag} answers`);
+    }
+  }).toPass({ timeout: 20_000 });
+}
+
+export const SESSION_ENDED = 'Uživatel byl odhlášen, přihlaste se prosím znovu.';
+
+/** After a 401: exactly one session-ended alert, and its button restarts on the sign-in form. */
+export async function expectSessionEnded(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: SESSION_ENDED });
+  await expect(alert).toHaveCount(1, { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await expect(alert).toHaveCount(1);
+  // Questions the screen went on to ask stand above it; the user closes them to reach it.
+  for (let i = 0; i < 6; i++) {
+    const top = page.locator('ion-alert:not(.overlay-hidden)').last();
+    if ((await top.textContent())?.includes(SESSION_ENDED)) break;
+    const id = await top.getAttribute('id');
+    await top.locator('.alert-button').last().click();
+    await expect(page.locator(`ion-alert[id="${id}"]`)).toHaveCount(0);
+  }
+  await alert.getByRole('button', { name: 'Pokračovat' }).click();
+  await expect(page.getByLabel('Jméno')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('page-home')).toHaveCount(0);
+}

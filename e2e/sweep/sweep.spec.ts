@@ -1,0 +1,49 @@
+import { appendFileSync } from 'node:fs';
+import { expect, test } from '../fixtures';
+import { expectNoOverlayLeft, expectNothingRaw, expectScreenAnswers, expectSessionEnded, watchErrors } from './checks';
+import { FAULTS } from './faults';
+import { STEPS } from './steps';
+
+for (const step of STEPS) {
+  test.describe(`${step.action} (${step.screen}: ${step.step})`, () => {
+    for (const fault of FAULTS) {
+      test(fault.name, async ({ page, backoffice }) => {
+        test.setTimeout(fault.kind === 'delay' ? 60_000 : 40_000);
+        const errors = watchErrors(page);
+        await step.reach(page, backoffice);
+        const sentBefore = backoffice.log().filter((e) => e.action === step.action).length;
+        backoffice.script(step.action, ...fault.replies);
+        await step.trigger(page, backoffice);
+        await expect
+          .poll(() => backoffice.log().filter((e) => e.action === step.action).length, { timeout: 15_000 })
+          .toBeGreaterThan(sentBefore);
+
+        const kind = fault.kind === 'session' && step.multipart ? 'failure' : fault.kind;
+        if (kind === 'session') {
+          await expectSessionEnded(page);
+        } else {
+          if (fault.kind === 'delay') await page.waitForTimeout(10_000);
+          if (process.env['SWEEP_RECORD']) {
+            await page.waitForTimeout(2_000);
+            const texts = await page
+              .locator(
+                'ion-alert:not(.overlay-hidden) .alert-message, ion-alert:not(.overlay-hidden) .alert-title, ion-toast',
+              )
+              .evaluateAll((els) => els.map((e) => (e.shadowRoot?.textContent ?? '') + (e.textContent ?? '')));
+            appendFileSync(
+              process.env['SWEEP_RECORD'],
+              JSON.stringify({ action: step.action, step: step.step, fault: fault.name, texts }) + '\n',
+            );
+          } else if (kind === 'failure' && step.sees !== 'silent') {
+            await expect(page.getByText(step.sees).first()).toBeVisible({ timeout: 10_000 });
+          }
+          await page.waitForTimeout(800);
+          if (!step.spinnerStays || fault.kind === 'delay') await expectNoOverlayLeft(page);
+          await expectNothingRaw(page);
+          await expectScreenAnswers(page);
+        }
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}
