@@ -92,15 +92,18 @@ export async function expectSessionEnded(page: Page): Promise<void> {
   await expect(alert).toHaveCount(1, { timeout: 10_000 });
   await page.waitForTimeout(500);
   await expect(alert).toHaveCount(1);
-  // Questions the screen went on to ask stand above it; the user closes them to reach it.
-  for (let i = 0; i < 6; i++) {
+  // Questions the screen went on to ask may stand above it, and may still be arriving on a loaded
+  // machine: the user closes each one on top until the session-ended alert is reached.
+  await expect(async () => {
     const top = page.locator('ion-alert:not(.overlay-hidden)').last();
-    if ((await top.textContent())?.includes(SESSION_ENDED)) break;
-    const id = await top.getAttribute('id');
-    await top.locator('.alert-button').last().click();
-    await expect(page.locator(`ion-alert[id="${id}"]`)).toHaveCount(0);
-  }
-  await alert.getByRole('button', { name: 'Pokračovat' }).click();
+    if ((await top.count()) === 0) return;
+    if ((await top.textContent({ timeout: 2_000 }))?.includes(SESSION_ENDED)) {
+      await top.getByRole('button', { name: 'Pokračovat' }).click({ timeout: 2_000 });
+    } else {
+      await top.locator('.alert-button').last().click({ timeout: 2_000 });
+    }
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0, { timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(page.getByLabel('Jméno')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('page-home')).toHaveCount(0);
 }
