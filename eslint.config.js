@@ -31,6 +31,21 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Ionic's Angular wrappers come as one module that the build would put whole into the start.
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular', message: 'Define the elements from @ionic/core/components; see README.' },
+            { name: '@ionic/angular/standalone', message: 'Define the elements from @ionic/core/components; see README.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
   },

@@ -1,22 +1,27 @@
 import { DatePipe } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { LOCALE_ID, NgModule, provideZoneChangeDetection, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonApp, IonNav, provideIonicAngular, ToastController } from '@ionic/angular/standalone';
 import { SAFE_OVERLAY_PROVIDERS } from '../services/safe-overlays';
-import { ORDER_TEST_HOOK_PROVIDERS } from '../providers/order-test-hook';
-import { SCANNER_TEST_HOOK_PROVIDERS } from '../services/platform/camera-test-hook';
-import { STOCK_TEST_HOOK_PROVIDERS } from '../services/stock-test-hook';
 import { MyApp } from './app.component';
+import { TEST_HOOK_PROVIDERS } from './test-hooks';
 import { CustomActionSheetSlideIn, CustomActionSheetSlideOut } from './popover-enter.transition';
 import { FocusKeepingToastController } from './toast-focus';
+import { ToastController } from '../components/ionic/toast-controller';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineElements } from '../components/ionic/define-elements';
+import { IonNavDelegate } from '../components/ionic/nav-delegate';
+import { provideIonic } from '../components/ionic/provide-ionic';
+
+defineElements(defineApp);
 
 @NgModule({
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // Dialogs and shared parts live in the lazily loaded modules that show them.
   declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonNav],
+  imports: [BrowserModule, IonNavDelegate],
   providers: [
-    provideIonicAngular({
+    provideIonic({
       mode: 'ios',
       backButtonText: '',
       inputBlurring: false,
@@ -31,9 +36,7 @@ import { FocusKeepingToastController } from './toast-focus';
     provideHttpClient(),
     ...SAFE_OVERLAY_PROVIDERS,
     { provide: ToastController, useClass: FocusKeepingToastController },
-    ...ORDER_TEST_HOOK_PROVIDERS,
-    ...SCANNER_TEST_HOOK_PROVIDERS,
-    ...STOCK_TEST_HOOK_PROVIDERS,
+    ...TEST_HOOK_PROVIDERS,
     { provide: LOCALE_ID, useValue: 'cs' },
     // The date formatter of the locale "cs", handed to services and screens that format dates.
     { provide: DatePipe, useFactory: () => new DatePipe('cs') },

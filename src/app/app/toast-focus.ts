@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import type { ToastOptions } from '@ionic/angular/standalone';
 import { SafeToastController } from '../services/safe-overlays';
+import type { ToastOptions } from '@ionic/core/components';
 
 /**
  * Every toast of the app comes up without taking the input focus: a field being typed in

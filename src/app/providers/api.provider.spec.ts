@@ -1,12 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { Config } from '../config';
 import { AppRestartService } from '../services/app-restart.service';
 import { StorageService } from '../services/storage.service';
 import { ApiProvider } from './api.provider';
+import { AlertController } from '../components/ionic/alert-controller';
+import { LoadingController } from '../components/ionic/loading-controller';
 
 const T = 1_700_000_000_123;
 

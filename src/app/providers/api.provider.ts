@@ -1,11 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { NEVER, Observable, ReplaySubject, catchError, firstValueFrom, map, throwError } from 'rxjs';
 import { Config } from '../config';
 import { ProductCatalogue } from '../model/product-catalogue';
 import { AppRestartService } from '../services/app-restart.service';
 import { StorageService } from '../services/storage.service';
+import { AlertController } from '../components/ionic/alert-controller';
+import { LoadingController } from '../components/ionic/loading-controller';
 
 /** A parameter record: field order is kept, whole-number names come first (as in any JS object). */
 export type ParamRecord = Record<string, unknown>;

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonicSafeString, ModalController, ToastController } from '@ionic/angular/standalone';
 import { Config } from '../config';
 import { OrderStatus, ReadinessStateCode } from '../model/order-status';
 import { QrPresenceEntry, QrPresencePromptType } from '../model/qr-presence';
@@ -11,6 +10,10 @@ import { BranchService } from '../services/branch.service';
 import { StorageService } from '../services/storage.service';
 import { ApiProvider } from './api.provider';
 import { OrderProvider, RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED } from './order.provider';
+import { AlertController } from '../components/ionic/alert-controller';
+import { ModalController } from '../components/ionic/modal-controller';
+import { ToastController } from '../components/ionic/toast-controller';
+import { IonicSafeString } from '@ionic/core/components';
 
 const T = 1_700_000_000_000;
 const API = 'https://bo.example/api/';

@@ -1,11 +1,13 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ModalController, ToastController } from '@ionic/angular/standalone';
-import type { IonicSafeString } from '@ionic/angular/standalone';
 import { isSet } from '../model/object-keys';
 import { OrderStatus } from '../model/order-status';
 import type { QrPresenceEntry, QrPresencePromptType } from '../model/qr-presence';
 import { UNKNOWN_ERROR } from '../services/failure';
 import { joinMarkup, markup } from '../services/markup';
+import { AlertController } from '../components/ionic/alert-controller';
+import { ModalController } from '../components/ionic/modal-controller';
+import { ToastController } from '../components/ionic/toast-controller';
+import type { IonicSafeString } from '@ionic/core/components';
 
 /** Alert roles the answers are read from; anything else (backdrop, system back) declines. */
 export const PROMPT_ROLE = { DECLINE: 'cancel', CONFIRM: 'confirm', CONFIRM_AND_RETURN: 'confirm-return' } as const;

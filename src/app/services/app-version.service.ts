@@ -1,5 +1,4 @@
 import { Injectable, NgZone } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { compareVersions } from 'compare-versions';
 import { Config } from '../config';
 import { ApiProvider } from '../providers/api.provider';
@@ -7,6 +6,7 @@ import { AppInfoPlatform } from './platform/app-info';
 import { AppEvents } from './platform/app-events';
 import { ExternalBrowser } from './platform/browser';
 import { NativeBridge } from './platform/native-bridge';
+import { AlertController } from '../components/ionic/alert-controller';
 
 /** The least time between two new-version alerts. */
 export const MIN_UPDATE_ALERT_INTERVAL = 12 * 60 * 60 * 1000;

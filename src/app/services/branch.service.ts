@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { BRANCH_LOCATION_TYPE, Branch, dtoToBranch } from '../model/branch';
 import { ApiProvider } from '../providers/api.provider';
@@ -7,6 +6,8 @@ import { clientFailureText } from './failure';
 import { GeolocationService } from './geolocation.service';
 import { PositionFix } from './platform/geolocation';
 import { StorageService } from './storage.service';
+import { AlertController } from '../components/ionic/alert-controller';
+import { ToastController } from '../components/ionic/toast-controller';
 
 export const BRANCH_CHANGE_DISTANCE_TRESHOLD_KM = 20;
 export const AUTOLOCATION_WARNING_HOUR = 9;

@@ -1,9 +1,11 @@
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../providers/api.provider';
 import { CreateOrderService } from './create-order.service';
 import { NavService } from './nav.service';
 import { FakeApi, FakeOverlays, flush } from './testing/fakes';
 import { useTimeZone } from './testing/time-zone';
+import { AlertController } from '../components/ionic/alert-controller';
+import { LoadingController } from '../components/ionic/loading-controller';
+import { ToastController } from '../components/ionic/toast-controller';
 
 function setup() {
   const api = new FakeApi();

@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
-import { LoadingController, ToastController, AlertController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../providers/api.provider';
 import { localIsoText, requestMinutePadded, writeLocalIso } from './date-writers';
 import { FormSave } from './form-save';
 import { NavService } from './nav.service';
+import { AlertController } from '../components/ionic/alert-controller';
+import { LoadingController } from '../components/ionic/loading-controller';
+import { ToastController } from '../components/ionic/toast-controller';
 
 /** The quick order being written, shared by the form and its scan screen. */
 export interface CreateOrderForm {

@@ -1,5 +1,5 @@
-import { AlertController } from '@ionic/angular/standalone';
 import { replyFailureText } from './failure';
+import { AlertController } from '../components/ionic/alert-controller';
 
 /** A reply that reports a failure gives its reason in `errMessage` inside `result`. */
 export class Refusal {

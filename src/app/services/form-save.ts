@@ -1,5 +1,7 @@
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { alertFailure, requireSuccess } from './failure-alert';
+import { AlertController } from '../components/ionic/alert-controller';
+import { LoadingController } from '../components/ionic/loading-controller';
+import { ToastController } from '../components/ionic/toast-controller';
 
 export interface SaveOptions {
   /** The success toast at the top of the screen; none when unset. */

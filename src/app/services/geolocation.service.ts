@@ -1,9 +1,9 @@
 import { Injectable, NgZone } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { BehaviorSubject } from 'rxjs';
 import { AppEvents } from './platform/app-events';
 import { GeolocationPlatform, PositionFailure, PositionFix, PositionOptions } from './platform/geolocation';
 import { NativeBridge } from './platform/native-bridge';
+import { AlertController } from '../components/ionic/alert-controller';
 
 export const GEOLOCATION_OPTIONS: PositionOptions = { enableHighAccuracy: true, maximumAge: 60_000, timeout: 60_000 };
 export const GEOLOCATION_INTERVAL_MS = 3_600_000;

@@ -1,8 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { InvalidReplyError } from '../providers/api.provider';
 import { FakeApi } from './testing/fakes';
 import { InventoryService, UNREADABLE_RESULT, inventoryRequest } from './inventory.service';
+import { AlertController } from '../components/ionic/alert-controller';
+import { LoadingController } from '../components/ionic/loading-controller';
 
 const entry = (qrCode: string, productId: number, name = `Produkt ${productId}`) => ({ qrCode, productId, name });
 

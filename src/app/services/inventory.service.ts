@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { InventoryResult } from '../model/inventory';
 import { CatalogueProduct } from '../model/product-catalogue';
 import { ApiProvider, ParamRecord } from '../providers/api.provider';
 import { replyFailureText } from './failure';
 import { UtilService } from './util.service';
+import { AlertController } from '../components/ionic/alert-controller';
+import { LoadingController } from '../components/ionic/loading-controller';
 
 /** Shown when a reply carries no inventory record, or one without its date. */
 export const UNREADABLE_RESULT = 'Výsledek inventury se nepodařilo načíst.';

@@ -1,5 +1,5 @@
-import { IonicSafeString } from '@ionic/angular/standalone';
 import { escapeHtml, joinMarkup, markup } from './markup';
+import { IonicSafeString } from '@ionic/core/components';
 
 describe('markup', () => {
   it.each([

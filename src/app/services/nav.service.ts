@@ -1,7 +1,7 @@
 import { Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { SCREENS, ScreenEntry } from '../app/screen-registry';
 import { NavParams } from './nav-params';
+import { ModalController } from '../components/ionic/modal-controller';
 
 export interface NavOptions {
   animated?: boolean;

@@ -1,8 +1,9 @@
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../providers/api.provider';
 import { NoteService } from './note.service';
 import { FakeApi, FakeOverlays, flush } from './testing/fakes';
 import { useTimeZone } from './testing/time-zone';
+import { AlertController } from '../components/ionic/alert-controller';
+import { ToastController } from '../components/ionic/toast-controller';
 
 function setup() {
   const api = new FakeApi();

@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { Note, NoteImage } from '../model/note';
 import { orderedKeys } from '../model/object-keys';
 import { ApiProvider } from '../providers/api.provider';
 import { replyFailureText } from './failure';
 import { zonedTimeToInstant } from './zone-time';
+import { AlertController } from '../components/ionic/alert-controller';
+import { ToastController } from '../components/ionic/toast-controller';
 
 interface NoteReply {
   result?: { success?: boolean; errMessage?: string; comments?: Record<string, unknown> };

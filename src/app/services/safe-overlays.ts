@@ -1,7 +1,10 @@
 import { Injectable } from '@angular/core';
-import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular/standalone';
-import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular/standalone';
 import { escapeHtml } from './markup';
+import { AlertController } from '../components/ionic/alert-controller';
+import { LoadingController } from '../components/ionic/loading-controller';
+import { ToastController } from '../components/ionic/toast-controller';
+import { IonicSafeString } from '@ionic/core/components';
+import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 
 /*
  * Overlay messages may carry the app's own formatting, so the framework renders them as

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
 import { CAMERA_SCANNER, CAMERA_TORCH } from './platform/camera';
 import { CameraPermission, CameraScanner, CameraTorch } from './platform/camera-scanner';
 import { NativeBridge, PlatformName } from './platform/native-bridge';
 import { ScannerService, ScanOptions, zoomText } from './scanner.service';
+import { AlertController } from '../components/ionic/alert-controller';
 
 interface Deferred<T> {
   promise: Promise<T>;

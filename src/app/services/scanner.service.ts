@@ -1,8 +1,8 @@
 import { Inject, Injectable, NgZone } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { CAMERA_SCANNER, CAMERA_TORCH } from './platform/camera';
 import { CameraError, CameraScanner, CameraTorch } from './platform/camera-scanner';
 import { NativeBridge, PlatformName } from './platform/native-bridge';
+import { AlertController } from '../components/ionic/alert-controller';
 
 /** The options of one scan run. */
 export interface ScanOptions {

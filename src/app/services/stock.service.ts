@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { Injectable } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { orderedKeys } from '../model/object-keys';
 import { OrderHeader } from '../model/order';
@@ -9,6 +8,8 @@ import { dtoToStockItem, isoToStockDate } from '../model/stock-item';
 import { ApiProvider } from '../providers/api.provider';
 import { BranchService } from './branch.service';
 import { UNKNOWN_ERROR, clientFailureText, replyFailureText } from './failure';
+import { AlertController } from '../components/ionic/alert-controller';
+import { ToastController } from '../components/ionic/toast-controller';
 
 const NO_QR_ERROR = 'Položka nemá přiřazený QR kód.';
 const LOCATION_ERROR = 'Nepodařilo se nastavit lokaci.';

@@ -1,11 +1,11 @@
 import { Injectable, NgZone } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 import { BranchService } from './branch.service';
 import { NavService } from './nav.service';
 import { AppEvents } from './platform/app-events';
 import { NativeBridge } from './platform/native-bridge';
 import { AuthKeyStore } from './platform/secure-storage';
 import { StorageService } from './storage.service';
+import { ToastController } from '../components/ionic/toast-controller';
 
 /** The local hour after which a shared phone's session of an earlier day ends. */
 export const PUBLIC_USER_LOGOUT_HOUR = 5;

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../ionic/provide-ionic';
 import { ScannerService } from '../../services/scanner.service';
 import { ComponentsModule } from '../components.module';
 import { FocusModeToggleComponent } from '../focus-mode-toggle/focus-mode-toggle';
@@ -39,7 +39,7 @@ describe('camera controls', () => {
     scanner = fakeScanner();
     await TestBed.configureTestingModule({
       imports: [ComponentsModule],
-      providers: [provideIonicAngular(), { provide: ScannerService, useValue: scanner }],
+      providers: [provideIonic({}), { provide: ScannerService, useValue: scanner }],
     }).compileComponents();
   });
 

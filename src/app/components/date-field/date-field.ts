@@ -34,23 +34,25 @@ export const DAY_SHORT_NAMES = ['NE', 'PO', 'ÚT', 'ST', 'ČT', 'PÁ', 'SO'];
       <ion-icon class="date-field-icon" slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-item>
     <ion-modal class="date-field-modal" [isOpen]="isOpen" (didDismiss)="closed()">
-      <ng-template>
-        <ion-datetime
-          [presentation]="withTime ? 'date-time' : 'date'"
-          locale="cs-CZ"
-          hourCycle="h23"
-          [firstDayOfWeek]="1"
-          [value]="pickerValue"
-          [min]="min"
-          [max]="max"
-          [showDefaultButtons]="true"
-          [doneText]="namedButtons ? 'Hotovo' : 'Done'"
-          [cancelText]="namedButtons ? 'Zrušit' : 'Cancel'"
-          (ionChange)="picked($event.detail.value)"
-        >
-          <span slot="time-label">Čas</span>
-        </ion-datetime>
-      </ng-template>
+      <div class="ion-delegate-host ion-page">
+        @if (isOpen) {
+          <ion-datetime
+            [presentation]="withTime ? 'date-time' : 'date'"
+            locale="cs-CZ"
+            hour-cycle="h23"
+            [firstDayOfWeek]="1"
+            [value]="pickerValue"
+            [min]="min"
+            [max]="max"
+            [showDefaultButtons]="true"
+            [doneText]="namedButtons ? 'Hotovo' : 'Done'"
+            [cancelText]="namedButtons ? 'Zrušit' : 'Cancel'"
+            (ionChange)="picked($event.detail.value)"
+          >
+            <span slot="time-label">Čas</span>
+          </ion-datetime>
+        }
+      </div>
     </ion-modal>
   `,
   styles: [

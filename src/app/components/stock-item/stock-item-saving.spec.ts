@@ -1,9 +1,9 @@
-import { AlertController } from '@ionic/angular/standalone';
 import { StockItem } from '../../model/stock';
 import { StockService } from '../../services/stock.service';
 import { FakeOverlays, flush } from '../../services/testing/fakes';
 import { StockItemSaving } from './stock-item-saving';
 import { sampleItem } from './stock-item.testing';
+import { AlertController } from '../ionic/alert-controller';
 
 const item = (change: Partial<StockItem> = {}) =>
   sampleItem({

@@ -1,7 +1,7 @@
-import { AlertController } from '@ionic/angular/standalone';
 import { StockItem } from '../../model/stock';
 import { replyFailureText } from '../../services/failure';
 import { StockService } from '../../services/stock.service';
+import { AlertController } from '../ionic/alert-controller';
 
 /** What the saving needs of the screen that shows the forms. */
 export interface StockItemSavingHost {

@@ -1,9 +1,9 @@
-import { AlertController } from '@ionic/angular/standalone';
 import { sampleItem } from './stock-item.testing';
 import { StockItem } from '../../model/stock';
 import { StockService } from '../../services/stock.service';
 import { flush } from '../../services/testing/fakes';
 import { StockItemComponent } from './stock-item';
+import { AlertController } from '../ionic/alert-controller';
 
 const base = () => sampleItem();
 

@@ -1,5 +1,4 @@
 import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { StockItem, StockItemMode } from '../../model/stock';
 import { StockService } from '../../services/stock.service';
 import {
@@ -11,6 +10,7 @@ import {
   StockItemControl,
   stockItemControls,
 } from './stock-item-rules';
+import { AlertController } from '../ionic/alert-controller';
 
 /** The branches an item can be placed in; the value is the branch name as shown. */
 export const STOCK_BRANCHES = ['Praha', 'Brno'];

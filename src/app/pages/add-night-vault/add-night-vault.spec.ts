@@ -1,5 +1,4 @@
 import { DatePipe } from '@angular/common';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../../providers/api.provider';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
@@ -7,6 +6,9 @@ import { NightVaultService } from '../../services/night-vault.service';
 import { FakeOverlays, flush } from '../../services/testing/fakes';
 import { useTimeZone } from '../../services/testing/time-zone';
 import { AddNightVaultPage } from './add-night-vault';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { LoadingController } from '../../components/ionic/loading-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 type Reply = { ok: unknown } | { fail: unknown } | { hold: true };
 

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
-import { AlertController, IonItemSliding, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { isValid, parseISO, subYears } from 'date-fns';
 import { hasPrice, NightBox, nightBoxesOf, NightBoxListError } from '../../model/night-box';
 import { ApiProvider, ParamRecord } from '../../providers/api.provider';
@@ -11,6 +10,9 @@ import { NavService } from '../../services/nav.service';
 import { NightVaultService } from '../../services/night-vault.service';
 import { alertFailure, Refusal, requireSuccess } from '../../services/failure-alert';
 import { FormSave } from '../../services/form-save';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { LoadingController } from '../../components/ionic/loading-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 /** The night box to add. */
 export interface NightBoxForm {
@@ -169,7 +171,7 @@ export class AddNightVaultPage implements OnInit {
     }
   }
 
-  onRemoveVaultClick(item: NightBox, sliding?: IonItemSliding, event?: Event): void {
+  onRemoveVaultClick(item: NightBox, sliding?: HTMLIonItemSlidingElement, event?: Event): void {
     event?.stopPropagation();
     // The row slides back once the question is answered.
     void this.confirmItemRemove(item).finally(() => void sliding?.close());

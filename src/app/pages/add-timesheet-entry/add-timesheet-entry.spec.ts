@@ -1,10 +1,12 @@
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../../providers/api.provider';
 import { NavService } from '../../services/nav.service';
 import { FakeApi, FakeOverlays, flush } from '../../services/testing/fakes';
 import { useTimeZone } from '../../services/testing/time-zone';
 import { AddTimesheetEntryPage } from './add-timesheet-entry';
 import { customEventsOf, orderedEventIds } from './custom-events';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { LoadingController } from '../../components/ionic/loading-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 function setup() {
   const api = new FakeApi();

@@ -1,11 +1,13 @@
 import { Component } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { ApiProvider, ParamRecord } from '../../providers/api.provider';
 import { localIsoText, requestMinute, writeLocalIso } from '../../services/date-writers';
 import { alertFailure } from '../../services/failure-alert';
 import { FormSave } from '../../services/form-save';
 import { NavService } from '../../services/nav.service';
 import { CustomEvents, customEventsOf, orderedEventIds } from './custom-events';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { LoadingController } from '../../components/ionic/loading-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 export interface TimesheetForm {
   datetime: string;

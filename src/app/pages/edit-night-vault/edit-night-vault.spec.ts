@@ -1,4 +1,3 @@
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { NightBox } from '../../model/night-box';
 import { ApiProvider } from '../../providers/api.provider';
 import { NavService } from '../../services/nav.service';
@@ -6,6 +5,9 @@ import { NightVaultService } from '../../services/night-vault.service';
 import { FakeOverlays, flush } from '../../services/testing/fakes';
 import { useTimeZone } from '../../services/testing/time-zone';
 import { EditNightVaultPage } from './edit-night-vault';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { LoadingController } from '../../components/ionic/loading-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 const box = (fields: Partial<NightBox> = {}): NightBox => ({
   id: 7,

@@ -1,11 +1,13 @@
 import { Component } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { NightBox, priceText } from '../../model/night-box';
 import { ApiProvider } from '../../providers/api.provider';
 import { localIsoText, requestMinute, writeLocalIso } from '../../services/date-writers';
 import { NavService } from '../../services/nav.service';
 import { NightVaultService } from '../../services/night-vault.service';
 import { FormSave } from '../../services/form-save';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { LoadingController } from '../../components/ionic/loading-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 /** Changes the date and time and the price of the night box in `activeVault`. */
 @Component({

@@ -1,4 +1,3 @@
-import { ToastController } from '@ionic/angular/standalone';
 import { Observable, Subject } from 'rxjs';
 import { FilterOption, FilterSearchField } from '../../model/filter';
 import { OrderStatusPipe } from '../../pipes/order-status.pipe';
@@ -6,6 +5,7 @@ import { ApiProvider } from '../../providers/api.provider';
 import { FilterService } from '../../services/filter.service';
 import { NavService } from '../../services/nav.service';
 import { FilterSearchPage } from './filter-search';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 const options = (n: number, prefix = 'o'): FilterOption[] =>
   Array.from({ length: n }, (_, i) => ({ id: i, text: prefix + i }));

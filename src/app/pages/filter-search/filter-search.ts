@@ -1,11 +1,11 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { debounceTime, defaultIfEmpty, merge, of, Subject, Subscription, switchMap, take, tap } from 'rxjs';
 import { FilterOption, FilterSearchField } from '../../model/filter';
 import { FilterService, isFilterSet } from '../../services/filter.service';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
+import { ToastController } from '../../components/ionic/toast-controller';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 /** Rows shown at first and added by each firing of the list-end loader. */
 export const INFINITE_SCROLL_BATCH_SIZE = 20;

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
 import { FilterOption, FilterSearchField } from '../../model/filter';
 import { FilterService, isFilterSet } from '../../services/filter.service';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
 
 /** The sort and the four order filters of the dashboard. */
 @Component({

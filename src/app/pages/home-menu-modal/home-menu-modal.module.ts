@@ -1,13 +1,21 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { HomeMenuModalPage } from './home-menu-modal';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../components/ionic/define-elements';
+
+defineElements(defineButtons, defineContent, defineHeader, defineTitle, defineToolbar);
 
 /** A dialog opened by class: loaded on its first opening, never with the app's start. */
 @NgModule({
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [HomeMenuModalPage],
-  imports: [CommonModule, ComponentsModule, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [CommonModule, ComponentsModule],
 })
 export class HomeMenuModalPageModule {
   static readonly entry = HomeMenuModalPage;

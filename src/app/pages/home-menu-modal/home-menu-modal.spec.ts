@@ -1,5 +1,5 @@
-import { ModalController } from '@ionic/angular/standalone';
 import { HomeMenuModalPage } from './home-menu-modal';
+import { ModalController } from '../../components/ionic/modal-controller';
 
 const CALLBACKS = [
   'stockCallback',

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../components/ionic/modal-controller';
 
 type MenuCallback = () => void;
 

@@ -2,7 +2,6 @@ import { DatePipe, registerLocaleData } from '@angular/common';
 import localeCs from '@angular/common/locales/cs';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, IonicSafeString } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 import { HomeScanMode } from '../../model/order-status';
 import { AudioProvider } from '../../providers/audio.provider';
@@ -14,6 +13,8 @@ import { NavService } from '../../services/nav.service';
 import { ScannerService } from '../../services/scanner.service';
 import { StockService } from '../../services/stock.service';
 import { ERR_MSG_ORDER_BY_PRODUCT_QR_NOT_FOUND, HomeScanPage } from './home-scan';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { IonicSafeString } from '@ionic/core/components';
 
 registerLocaleData(localeCs, 'cs');
 

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { AlertController, IonicSafeString } from '@ionic/angular/standalone';
 import { isSet, toId } from '../../model/object-keys';
 import { OrderHeader } from '../../model/order';
 import { HomeScanMode } from '../../model/order-status';
@@ -16,6 +15,8 @@ import { ScannerService } from '../../services/scanner.service';
 import { StockService } from '../../services/stock.service';
 import { UtilService } from '../../services/util.service';
 import { displayDate } from '../../services/display-date';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { IonicSafeString } from '@ionic/core/components';
 
 /** The back office's exact words when no order holds the scanned item. */
 export const ERR_MSG_ORDER_BY_PRODUCT_QR_NOT_FOUND = 'Pro nascanovaný QR kód nebyla nalezena žádná objednávka';

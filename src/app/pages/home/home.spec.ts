@@ -1,10 +1,3 @@
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  ToastController,
-} from '@ionic/angular/standalone';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { HistoryEntry } from '../../model/history-entry';
 import { OrderStatusPipe } from '../../pipes/order-status.pipe';
@@ -17,6 +10,11 @@ import { InventoryService } from '../../services/inventory.service';
 import { NavService } from '../../services/nav.service';
 import { HomeMenuModalPage } from '../home-menu-modal/home-menu-modal';
 import { HomePage, INFINITE_SCROLL_BATCH_SIZE } from './home';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { LoadingController } from '../../components/ionic/loading-controller';
+import { ModalController } from '../../components/ionic/modal-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 const orderRecord = (n: number, fields: Record<string, unknown> = {}) => ({
   orderNumber: n,

@@ -1,6 +1,4 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { ActionSheetController, ModalController, ToastController } from '@ionic/angular/standalone';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { FilterBreadcrumb } from '../../model/filter';
 import { HistoryEntry } from '../../model/history-entry';
@@ -23,6 +21,10 @@ import {
   sortOrders,
 } from './dashboard-lists';
 import { LoadFailureToast } from './load-failure-toast';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { ModalController } from '../../components/ionic/modal-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 /** Rows shown at first and added by each firing of the list-end loader. */
 export const INFINITE_SCROLL_BATCH_SIZE = 20;

@@ -1,4 +1,4 @@
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 const TOAST_MS = 4000;
 

@@ -1,9 +1,9 @@
 import { DatePipe } from '@angular/common';
 import { Component, Input, OnInit } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { InventoryResultRow } from '../../model/inventory';
 import { InventoryService } from '../../services/inventory.service';
 import { inventoryCheckTitle } from './inventory-check-title';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 /** Rows drawn at first and added each time the list's end comes into view: a list can hold thousands. */
 export const INFINITE_SCROLL_BATCH_SIZE = 100;

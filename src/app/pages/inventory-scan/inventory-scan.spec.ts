@@ -1,10 +1,10 @@
-import { ToastController } from '@ionic/angular/standalone';
 import { AudioProvider } from '../../providers/audio.provider';
 import { InventoryService } from '../../services/inventory.service';
 import { NavService } from '../../services/nav.service';
 import { ScannerService } from '../../services/scanner.service';
 import { FakeOverlays } from '../../services/testing/fakes';
 import { InventoryScanPage } from './inventory-scan';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 describe('InventoryScanPage', () => {
   afterEach(() => vi.useRealTimers());

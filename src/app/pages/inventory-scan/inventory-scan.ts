@@ -1,10 +1,10 @@
 import { Component, OnDestroy } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 import { AudioProvider } from '../../providers/audio.provider';
 import { InventoryService } from '../../services/inventory.service';
 import { NavService } from '../../services/nav.service';
 import { ScanFlash } from '../../services/scan-flash';
 import { ScannerService } from '../../services/scanner.service';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 const REFUSALS: Record<string, string> = {
   unknown: 'Neznámý produkt.',

@@ -1,8 +1,9 @@
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { NavService } from '../../services/nav.service';
 import { InventoryService } from '../../services/inventory.service';
 import { FakeApi } from '../../services/testing/fakes';
 import { InventorySelectPage } from './inventory-select';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { LoadingController } from '../../components/ionic/loading-controller';
 
 const entry = (qrCode: string, productId: number, name: string) => ({ qrCode, productId, name });
 

@@ -1,5 +1,4 @@
 import { Component, NgZone, OnInit } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { Config } from '../../config';
 import { ProductCatalogue } from '../../model/product-catalogue';
 import { ApiProvider, ParamRecord } from '../../providers/api.provider';
@@ -15,6 +14,8 @@ import { StockService } from '../../services/stock.service';
 import { StorageService } from '../../services/storage.service';
 import { UserService } from '../../services/user.service';
 import { parseProductList } from './product-list';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { LoadingController } from '../../components/ionic/loading-controller';
 
 export const NO_STORED_KEY_MESSAGE = 'Autorizační klíč není dostupný, přihlašte se prosím heslem.';
 

@@ -1,9 +1,9 @@
 import { DatePipe, registerLocaleData } from '@angular/common';
 import localeCs from '@angular/common/locales/cs';
-import { AlertController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../../providers/api.provider';
 import { NavService } from '../../services/nav.service';
 import { NightVaultPage } from './night-vault';
+import { AlertController } from '../../components/ionic/alert-controller';
 
 registerLocaleData(localeCs, 'cs');
 

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { addDays } from 'date-fns';
 import { NightBox, nightBoxesOf, NightBoxListError } from '../../model/night-box';
 import { ApiProvider } from '../../providers/api.provider';
@@ -8,6 +7,7 @@ import { isoCalendarDate, writeLocalIso } from '../../services/date-writers';
 import { displayDate } from '../../services/display-date';
 import { NavService } from '../../services/nav.service';
 import { alertFailure } from '../../services/failure-alert';
+import { AlertController } from '../../components/ionic/alert-controller';
 
 /** "Noční trezory": the night boxes of every order between two dates. */
 @Component({

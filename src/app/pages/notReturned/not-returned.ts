@@ -1,11 +1,12 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
-import { AlertController, IonSearchbar, ToastController } from '@ionic/angular/standalone';
+import { Component, OnInit, ViewChild, ElementRef } from '@angular/core';
 import { foldText } from '../../services/fold-text';
 import { OrderPiece } from '../../model/order';
 import { ApiProvider } from '../../providers/api.provider';
 import { replyFailureText } from '../../services/failure';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 /** One entry of either list: an order item marked as not returned, or a free text. */
 export interface NotReturnedEntry {
@@ -83,7 +84,7 @@ export class NotReturnedPage implements OnInit {
   textareaVal = '';
   showAutocomplete = false;
 
-  @ViewChild(IonSearchbar) searchbar?: IonSearchbar;
+  @ViewChild('searchbar', { read: ElementRef }) searchbar?: ElementRef<HTMLIonSearchbarElement>;
 
   constructor(
     private api: ApiProvider,
@@ -267,7 +268,7 @@ export class NotReturnedPage implements OnInit {
   /** The add button: the search field takes the focus and the candidates open. */
   showAutocompleteClicked(): void {
     this.showAutocomplete = true;
-    void this.searchbar?.setFocus();
+    void this.searchbar?.nativeElement.setFocus();
   }
 
   // --- messages -----------------------------------------------------------------------

@@ -1,12 +1,12 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { HistoryEntry } from '../../model/history-entry';
 import { ApiProvider } from '../../providers/api.provider';
 import { displayDate } from '../../services/display-date';
 import { replyFailureText } from '../../services/failure';
 import { NavParams } from '../../services/nav-params';
 import { UtilService } from '../../services/util.service';
+import { AlertController } from '../../components/ionic/alert-controller';
 
 /** A reply whose `result` is no list of records. */
 export const UNREADABLE_LOG = 'Záznamy logu nelze přečíst.';

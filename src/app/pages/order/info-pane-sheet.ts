@@ -1,4 +1,4 @@
-import { Animation, createAnimation } from '@ionic/angular/standalone';
+import { Animation, createAnimation } from '@ionic/core/components';
 
 /** The pane's one stop: 70 % of the screen's height. */
 export const INFO_PANE_STOP = 0.7;

@@ -1,8 +1,10 @@
 import { DatePipe } from '@angular/common';
-import { ActionSheetButton, ActionSheetController, AlertController } from '@ionic/angular/standalone';
 import { OrderHeader, ProductGroup } from '../../model/order';
 import { replyFailureText } from '../../services/failure';
 import { notesToShow } from './order-view';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { ActionSheetButton } from '@ionic/core/components';
 
 const UNSCAN_ROLE = 'unscan';
 

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, ToastController } from '@ionic/angular/standalone';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductGroup } from '../../model/order';
 import { OrderReadyStatus, OrderStatus } from '../../model/order-status';
@@ -23,6 +22,9 @@ import {
   makeRow,
   makeTable,
 } from './order-group-status.testing';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 const NOW = new Date(2027, 0, 2, 10, 0);
 const hoursAhead = (h: number) => new Date(NOW.getTime() + h * 3_600_000);

@@ -1,9 +1,9 @@
 import { DatePipe, registerLocaleData } from '@angular/common';
 import localeCs from '@angular/common/locales/cs';
-import { IonicSafeString } from '@ionic/angular/standalone';
 import { OrderHeader, OrderItem, ProductGroup, ProductTreeNode } from '../../model/order';
 import { OrderReadyStatus, OrderStatus } from '../../model/order-status';
 import { SumQrProduct, SumQrTable } from '../../model/sum-qr-table';
+import { IonicSafeString } from '@ionic/core/components';
 
 registerLocaleData(localeCs, 'cs');
 

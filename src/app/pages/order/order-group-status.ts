@@ -1,12 +1,15 @@
 import { DatePipe } from '@angular/common';
 import { inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, AlertController, ToastController } from '@ionic/angular/standalone';
 import { OrderHeader, ProductGroup } from '../../model/order';
 import { OrderReadyStatus, OrderStatus, ReadinessStateCode } from '../../model/order-status';
 import { SumQrProduct, SumQrTable } from '../../model/sum-qr-table';
 import { OrderProvider } from '../../providers/order.provider';
 import { StockService } from '../../services/stock.service';
 import { displayDate } from '../../services/display-date';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
+import { ActionSheetButton } from '@ionic/core/components';
 
 /** A change to lent or ready whose billing start lies further ahead than this is asked for once more. */
 export const LENT_DATE_SHOW_CONFIRM_DIALOG_TRESHOLD_HOURS = 25;

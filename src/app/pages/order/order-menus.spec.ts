@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
 import { OrderContact, OrderHeader, OrderPiece } from '../../model/order';
 import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
@@ -10,6 +9,8 @@ import { StockService } from '../../services/stock.service';
 import { FakeApi } from '../../services/testing/fakes';
 import { ScriptedOverlays, flush, makeGroup, makeOrder, messageText } from './order-group-status.testing';
 import { MenusHost, OrderMenus, availabilityMessage, contactValue, infoPaneTitle } from './order-menus';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { AlertController } from '../../components/ionic/alert-controller';
 
 const PIECE = { id: 1, description: 'Kabel' } as OrderPiece;
 

@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, AlertController, IonicSafeString } from '@ionic/angular/standalone';
 import { OrderAvailability } from '../../model/order-actions';
 import { OrderContact, OrderHeader, OrderPiece, ProductGroup } from '../../model/order';
 import { ApiProvider } from '../../providers/api.provider';
@@ -10,6 +9,9 @@ import { joinMarkup, markup } from '../../services/markup';
 import { NavService } from '../../services/nav.service';
 import { PhoneCall } from '../../services/platform/phone-call';
 import { StockService } from '../../services/stock.service';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { ActionSheetButton, IonicSafeString } from '@ionic/core/components';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScanListBuildMode } from '../../model/order-status';
 import { OrderProvider, RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED } from '../../providers/order.provider';
@@ -15,6 +14,8 @@ import {
   makeRow,
   makeTable,
 } from './order-group-status.testing';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 const UNSCAN_QUESTION = [
   'Upozornění',

@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { toId } from '../../model/object-keys';
 import { OrderHeader, OrderItem, ProductGroup, ProductTreeNode } from '../../model/order';
 import { ScanListBuildMode, ScanMode } from '../../model/order-status';
@@ -7,6 +6,8 @@ import { SumQrProduct, SumQrTable } from '../../model/sum-qr-table';
 import { OrderProvider, RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED } from '../../providers/order.provider';
 import { replyFailureText } from '../../services/failure';
 import { NavService } from '../../services/nav.service';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 const TOAST_MS = 2500;
 const UNSCAN_ROLE = 'unscan';

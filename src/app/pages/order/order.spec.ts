@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular/standalone';
 import { of, throwError } from 'rxjs';
 import { OrderDetails, ProductGroup } from '../../model/order';
 import { OrderStatus, ScanListBuildMode } from '../../model/order-status';
@@ -13,6 +12,10 @@ import { NavService } from '../../services/nav.service';
 import { StockService } from '../../services/stock.service';
 import { OrderPage } from './order';
 import { ScriptedOverlays, csDatePipe, flush, makeGroup, makeOrder, makeRow } from './order-group-status.testing';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { ModalController } from '../../components/ionic/modal-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 const HOUR = 3_600_000;
 
@@ -436,6 +439,6 @@ describe('OrderPage info pane', () => {
     expect(tapBack).toHaveBeenCalledTimes(1);
     page.createInfoPane();
     expect(page.infoPane).not.toBe(first);
-    expect(page.infoPane).toEqual({ reallyHidden: false });
+    expect(page.infoPane).toEqual({ reallyHidden: false, open: false });
   });
 });

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { Component, ElementRef, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { ActionSheetController, AlertController, IonSearchbar, ModalController } from '@ionic/angular/standalone';
 import { isSet } from '../../model/object-keys';
 import { OrderHeader, OrderItem, OrderPiece, ProductGroup, ProductTreeNode } from '../../model/order';
 import { ScanListBuildMode, ScanMode } from '../../model/order-status';
@@ -31,11 +30,16 @@ import {
   positionsOf,
   sleepMessage,
 } from './order-view';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { ModalController } from '../../components/ionic/modal-controller';
 
 /** The info pane as the screen keeps it: its sheet once rendered, and whether the user hid it. */
 export interface InfoPane {
   el?: HTMLIonModalElement;
   reallyHidden: boolean;
+  /** Its contents are drawn only while the sheet is presented. */
+  open: boolean;
 }
 
 /**
@@ -251,11 +255,11 @@ export class OrderPage implements OnInit {
   }
   private focusSearchOnShow = false;
 
-  @ViewChild(IonSearchbar)
-  set searchbar(bar: IonSearchbar | undefined) {
+  @ViewChild('searchbar', { read: ElementRef })
+  set searchbar(bar: ElementRef<HTMLIonSearchbarElement> | undefined) {
     if (!bar || !this.focusSearchOnShow) return;
     this.focusSearchOnShow = false;
-    setTimeout(() => void bar.setFocus());
+    setTimeout(() => void bar.nativeElement.setFocus());
   }
 
   onSearchInput(event: Event): void {
@@ -455,7 +459,7 @@ export class OrderPage implements OnInit {
   createInfoPane(): void {
     this.destroyInfoPane();
     this.infoPaneReady = true;
-    this.infoPane = { reallyHidden: false };
+    this.infoPane = { reallyHidden: false, open: false };
   }
 
   destroyInfoPane(): void {
@@ -473,6 +477,10 @@ export class OrderPage implements OnInit {
     await this.infoPane?.el?.present();
   }
 
+  onInfoPaneOpening(): void {
+    if (this.infoPane) this.infoPane.open = true;
+  }
+
   /** The pane rests at its stop: while it is shown the system back hides it. */
   onInfoPaneShown(): void {
     const pane = this.infoPane;
@@ -486,6 +494,7 @@ export class OrderPage implements OnInit {
 
   /** The pane is gone (backdrop, drag, system back): the system back leaves the screen again. */
   onInfoPaneHidden(event: Event): void {
+    if (this.infoPane) this.infoPane.open = false;
     if ((event as CustomEvent<{ role?: string }>).detail?.role === 'backdrop' && this.infoPane) {
       this.infoPane.reallyHidden = true;
     }

@@ -1,5 +1,4 @@
-import { Component, Input, QueryList, ViewChildren } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/standalone';
+import { Component, Input, QueryList, ViewChildren, ElementRef } from '@angular/core';
 import { OrderItem, ProductTreeNode } from '../../model/order';
 import { OrderStatus } from '../../model/order-status';
 
@@ -20,7 +19,7 @@ export class ProductItemsPage {
   @Input() product?: ProductTreeNode;
   @Input() removeItemHandler?: RemoveItemHandler;
 
-  @ViewChildren(IonItemSliding) slidingItems?: QueryList<IonItemSliding>;
+  @ViewChildren('piece', { read: ElementRef }) slidingItems?: QueryList<ElementRef<HTMLIonItemSlidingElement>>;
 
   readonly CONFLICT = OrderStatus.CONFLICT;
 
@@ -38,6 +37,6 @@ export class ProductItemsPage {
   }
 
   private async closeSlidingItems(): Promise<void> {
-    await Promise.all((this.slidingItems?.toArray() ?? []).map((s) => s.close()));
+    await Promise.all((this.slidingItems?.toArray() ?? []).map((s) => s.nativeElement.close()));
   }
 }

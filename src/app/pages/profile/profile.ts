@@ -1,10 +1,11 @@
 import { Component, OnInit } from '@angular/core';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular/standalone';
 import { Branch } from '../../model/branch';
 import { BranchService } from '../../services/branch.service';
 import { StorageService } from '../../services/storage.service';
 import { ThemeService } from '../../services/theme.service';
 import { UserService } from '../../services/user.service';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { ActionSheetButton } from '@ionic/core/components';
 
 const CANCEL: ActionSheetButton = { text: 'Zrušit', role: 'cancel' };
 

@@ -1,10 +1,11 @@
 import { NgZone } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
 import { AudioProvider } from '../../providers/audio.provider';
 import { BranchService } from '../../services/branch.service';
 import { ScannerService } from '../../services/scanner.service';
 import { FakeOverlays, flush } from '../../services/testing/fakes';
 import { RestockScanHook, RestockScanPage } from './restock-scan';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { AlertController } from '../../components/ionic/alert-controller';
 
 const PRAHA = { id: 1, name: 'Praha', type: 'sklad', coords: { lat: 0, lng: 0 } };
 const BRNO = { id: 2, name: 'Brno', type: 'sklad', coords: { lat: 0, lng: 0 } };

@@ -1,10 +1,11 @@
 import { Component, NgZone, OnDestroy } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
 import { Branch } from '../../model/branch';
 import { AudioProvider } from '../../providers/audio.provider';
 import { BranchService } from '../../services/branch.service';
 import { ScanFlash } from '../../services/scan-flash';
 import { ScannerService } from '../../services/scanner.service';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { AlertController } from '../../components/ionic/alert-controller';
 
 /** The hook through which a test harness hands the restocking screen a code, as the camera would. */
 export interface RestockScanHook {

@@ -1,4 +1,3 @@
-import { AlertController } from '@ionic/angular/standalone';
 import { isSet } from '../../model/object-keys';
 import { OrderStatus } from '../../model/order-status';
 import { ApiProvider } from '../../providers/api.provider';
@@ -12,6 +11,7 @@ import { ScanNotices } from './scan-notices';
 import { flattenScanReply, messageOf, ScanReply, ScanStepResult } from './scan-replies';
 import { ScanState } from './scan-state';
 import { ScanStatusCode, TAKE_BACK_DONE } from '../../model/scan-status-code';
+import { AlertController } from '../../components/ionic/alert-controller';
 
 export const CONFLICT_WARNING = 'Tato položka je ve stavu konflikt!';
 export const DAMAGE_WARNING = 'Tato položka je odepsaná, nebo poškozená!';

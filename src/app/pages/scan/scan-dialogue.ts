@@ -1,5 +1,4 @@
 import { DatePipe } from '@angular/common';
-import { AlertController, IonicSafeString } from '@ionic/angular/standalone';
 import { isSet } from '../../model/object-keys';
 import { ScanListBuildMode } from '../../model/order-status';
 import { ApiProvider } from '../../providers/api.provider';
@@ -27,6 +26,8 @@ import {
 } from './scan-replies';
 import { ScanState } from './scan-state';
 import { ISSUE_DONE, ScanStatusCode as Code, TAKE_BACK_DONE } from '../../model/scan-status-code';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { IonicSafeString } from '@ionic/core/components';
 
 export const NOT_OF_PRODUCT = 'QR kód nepatří k zvolenému produktu.';
 export const NOT_OF_PRODUCTS = 'QR kód nepatří k zvoleným produktům.';

@@ -1,4 +1,5 @@
-import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 /** The toasts and the failure alert every part of the scan screen shows. */
 export class ScanNotices {

@@ -1,6 +1,5 @@
 import { DatePipe, registerLocaleData } from '@angular/common';
 import localeCs from '@angular/common/locales/cs';
-import { IonicSafeString } from '@ionic/angular/standalone';
 import { vi } from 'vitest';
 import { Branch } from '../../model/branch';
 import { ProductGroup } from '../../model/order';
@@ -9,6 +8,7 @@ import { SumQrProduct, SumQrTable } from '../../model/sum-qr-table';
 import { NavParams } from '../../services/nav-params';
 import { FakeApi, flush } from '../../services/testing/fakes';
 import { ScanPage } from './scan';
+import { IonicSafeString } from '@ionic/core/components';
 
 registerLocaleData(localeCs, 'cs');
 

@@ -1,5 +1,5 @@
-import { IonicSafeString } from '@ionic/angular/standalone';
 import { asMarkup, firstDigits, flattenScanReply, localIsoText, orderNamedInInfo } from './scan-replies';
+import { IonicSafeString } from '@ionic/core/components';
 
 describe('scan reply flattening', () => {
   it('takes the entry under the scanned code with the damage flags of the reply, notes and group-ready flag', () => {

@@ -1,5 +1,5 @@
-import { IonicSafeString } from '@ionic/angular/standalone';
 import { escapeHtml } from '../../services/markup';
+import { IonicSafeString } from '@ionic/core/components';
 
 /** One record of an item's log, as a scan reply carries it. */
 export interface QrLogEntry {

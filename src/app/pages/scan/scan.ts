@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { AlertController, IonicSafeString, ToastController } from '@ionic/angular/standalone';
 import { AudioProvider } from '../../providers/audio.provider';
 import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
@@ -19,6 +18,9 @@ import { ScanNotices } from './scan-notices';
 import { NextStep, ScanStepResult, StepParams } from './scan-replies';
 import { ScanState } from './scan-state';
 import { RowSwipe } from './scan-swipe';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
+import { IonicSafeString } from '@ionic/core/components';
 
 const BLINK_MS = 300;
 /** Rows drawn at once when a list arrives, then per frame, so a long list never holds up the screen. */

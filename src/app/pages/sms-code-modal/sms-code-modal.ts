@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../components/ionic/modal-controller';
 
 /** The second step of a sign-in: the code the back office sent by SMS. */
 @Component({

@@ -1,10 +1,13 @@
-import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../../providers/api.provider';
 import { BranchService } from '../../services/branch.service';
 import { NavService } from '../../services/nav.service';
 import { StockService } from '../../services/stock.service';
 import { FakeApi, FakeOverlays, FakeReply, flush } from '../../services/testing/fakes';
 import { StockAddPage } from './stock-add';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { LoadingController } from '../../components/ionic/loading-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
+import { IonicSafeString } from '@ionic/core/components';
 
 function setup(branch?: { name: string }) {
   const api = new FakeApi();

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { StockItem } from '../../model/stock';
 import { isoToStockDate } from '../../model/stock-item';
 import { ApiProvider } from '../../providers/api.provider';
@@ -8,6 +7,9 @@ import { replyFailureText, UNKNOWN_ERROR } from '../../services/failure';
 import { joinMarkup, markup } from '../../services/markup';
 import { NavService } from '../../services/nav.service';
 import { StockService } from '../../services/stock.service';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { LoadingController } from '../../components/ionic/loading-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 /** The branch of new items when the user has none. */
 const DEFAULT_BRANCH = 'Praha';

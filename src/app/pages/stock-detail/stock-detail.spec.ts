@@ -1,5 +1,4 @@
 import { DatePipe } from '@angular/common';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { sampleItem } from '../../components/stock-item/stock-item.testing';
 import { NoteDraft } from '../../model/note';
 import { ApiProvider } from '../../providers/api.provider';
@@ -11,6 +10,9 @@ import { PhotoPlatform } from '../../services/platform/photos';
 import { StockService } from '../../services/stock.service';
 import { FakeApi, FakeOverlays, flush } from '../../services/testing/fakes';
 import { StockDetailPage } from './stock-detail';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { LoadingController } from '../../components/ionic/loading-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 function setup(items = [sampleItem({ id: 7, qr: 'KQ7' }), sampleItem({ id: 8, qr: 'KQ8' })]) {
   const api = new FakeApi();

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, ViewChild } from '@angular/core';
-import { AlertController, IonContent, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { Component, ViewChild, ElementRef } from '@angular/core';
 import { StockItemSaving } from '../../components/stock-item/stock-item-saving';
 import { Note, NoteDraft, NoteImage } from '../../model/note';
 import { StockItem } from '../../model/stock';
@@ -13,6 +12,9 @@ import { MultipartUpload } from '../../services/platform/multipart-upload';
 import { PhotoPlatform } from '../../services/platform/photos';
 import { StockService } from '../../services/stock.service';
 import { noteUploadRequest, uploadReplyBody } from './note-upload';
+import { AlertController } from '../../components/ionic/alert-controller';
+import { LoadingController } from '../../components/ionic/loading-controller';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 interface SaveReply {
   result?: { success?: boolean; errMessage?: string };
@@ -29,7 +31,7 @@ class NoteSaveFailure extends Error {}
   styleUrls: ['stock-detail.scss'],
 })
 export class StockDetailPage {
-  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('content', { read: ElementRef }) content?: ElementRef<HTMLIonContentElement>;
 
   item?: StockItem;
   noteOverlayActive = false;
@@ -110,7 +112,7 @@ export class StockDetailPage {
 
   onActionButtonClick(): void {
     this.noteOverlayActive = true;
-    void this.content?.scrollToTop(0);
+    void this.content?.nativeElement.scrollToTop(0);
   }
 
   onNoteOverlayClose(): void {

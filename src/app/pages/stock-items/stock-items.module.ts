@@ -1,40 +1,40 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { StockItemsPage } from './stock-items';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisHorizontal } from 'ionicons/icons';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../components/ionic/define-elements';
+
+defineElements(
+  defineButton,
+  defineButtons,
+  defineContent,
+  defineFab,
+  defineFabButton,
+  defineHeader,
+  defineIcon,
+  defineSpinner,
+  defineTitle,
+  defineToolbar,
+);
 
 addIcons({ createOutline, ellipsisHorizontal });
 
 @NgModule({
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [StockItemsPage],
-  imports: [
-    CommonModule,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonFab,
-    IonFabButton,
-    IonHeader,
-    IonIcon,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
-    ComponentsModule,
-  ],
+  imports: [CommonModule, ComponentsModule],
 })
 export class StockItemsPageModule {
   static readonly entry = StockItemsPage;

@@ -1,10 +1,11 @@
-import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
 import { StockItem } from '../../model/stock';
 import { NavService } from '../../services/nav.service';
 import { NoteService } from '../../services/note.service';
 import { StockService } from '../../services/stock.service';
 import { FakeOverlays, flush } from '../../services/testing/fakes';
 import { StockItemsPage } from './stock-items';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { AlertController } from '../../components/ionic/alert-controller';
 
 const item = (id: number, sn: string) => ({ id, sn, qr: 'Q' + id, damaged: false, discarded: false }) as StockItem;
 

@@ -1,11 +1,12 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
 import { StockItemSaving } from '../../components/stock-item/stock-item-saving';
 import { StockItem } from '../../model/stock';
 import { NavService } from '../../services/nav.service';
 import { NoteService } from '../../services/note.service';
 import { StockService } from '../../services/stock.service';
 import { stockDisplayOrder } from './stock-items-order';
+import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
+import { AlertController } from '../../components/ionic/alert-controller';
 
 /**
  * A form costs tens of milliseconds to draw on a phone: the first ones are drawn with the list,

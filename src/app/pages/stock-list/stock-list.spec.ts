@@ -1,9 +1,9 @@
-import { ToastController } from '@ionic/angular/standalone';
 import { ApiProvider } from '../../providers/api.provider';
 import { NavService } from '../../services/nav.service';
 import { StockService } from '../../services/stock.service';
 import { FakeOverlays, flush } from '../../services/testing/fakes';
 import { StockListPage } from './stock-list';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 /** A deferred reply per request, answered by the test in any order. */
 function setup() {

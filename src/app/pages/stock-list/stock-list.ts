@@ -1,11 +1,11 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { debounceTime, from, merge, of, Subject, Subscription, switchMap, tap } from 'rxjs';
 import { ProductRef } from '../../model/stock';
 import { ApiProvider } from '../../providers/api.provider';
 import { NavService } from '../../services/nav.service';
 import { StockService } from '../../services/stock.service';
+import { ToastController } from '../../components/ionic/toast-controller';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 /** Rows shown at first and added by each firing of the list-end loader. */
 export const INFINITE_SCROLL_BATCH_SIZE = 20;

@@ -1,5 +1,5 @@
-import { AlertController } from '@ionic/angular/standalone';
 import { replyFailureText } from '../../services/failure';
+import { AlertController } from '../../components/ionic/alert-controller';
 
 /** The failure alert of the move's screens; given back so a screen can wait for it to close. */
 export async function presentFailure(alertCtrl: AlertController, err: unknown): Promise<HTMLIonAlertElement> {

@@ -1,7 +1,7 @@
 import { Component, ElementRef, HostListener, Input, OnDestroy } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { orderedKeys } from '../../model/object-keys';
 import { ApiProvider } from '../../providers/api.provider';
+import { ModalController } from '../../components/ionic/modal-controller';
 
 export type UnreturnedNoteCallback = (note: string) => void;
 

@@ -1,5 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 import { deleteQuestion, isWikiSuccess, WikiEntry } from '../../model/wiki';
 import { ApiProvider } from '../../providers/api.provider';
 import { NavParams } from '../../services/nav-params';
@@ -7,6 +6,7 @@ import { NavService } from '../../services/nav.service';
 import { SystemDialogs } from '../../services/platform/system-dialogs';
 import { StockService } from '../../services/stock.service';
 import { loadWikiEntries } from './wiki-loader';
+import { ToastController } from '../../components/ionic/toast-controller';
 
 export const LOAD_FAILED = 'Wiki záznam se napodařilo nahrát';
 const SAVE_FAILED = 'Wiki záznam se napodařilo uložit';

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { CodeTransferService, TransferCode, TransferOrderRef } from '../../../services/code-transfer.service';
 import { NavService } from '../../../services/nav.service';
 import { presentFailure } from '../transfer-failure';
+import { AlertController } from '../../../components/ionic/alert-controller';
+import { ToastController } from '../../../components/ionic/toast-controller';
 
 /** Last step of moving codes: the summary, and the move itself. */
 @Component({

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { AudioProvider } from '../../../providers/audio.provider';
 import { OrderProvider } from '../../../providers/order.provider';
@@ -8,6 +7,7 @@ import { NavService } from '../../../services/nav.service';
 import { presentFailure } from '../transfer-failure';
 import { ScannerService } from '../../../services/scanner.service';
 import { orderNumberOf } from '../transfer-codes-select/transfer-codes-select';
+import { AlertController } from '../../../components/ionic/alert-controller';
 
 export const SAME_ORDER = 'Objednávky z-do nesmí být stejné.';
 const BLINK_MS = 300;

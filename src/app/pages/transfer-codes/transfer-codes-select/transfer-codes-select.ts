@@ -1,12 +1,12 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { orderedKeys, toId } from '../../../model/object-keys';
 import { SumQrTable } from '../../../model/sum-qr-table';
 import { OrderProvider } from '../../../providers/order.provider';
 import { CodeTransferService } from '../../../services/code-transfer.service';
 import { NavService } from '../../../services/nav.service';
 import { presentFailure } from '../transfer-failure';
+import { AlertController } from '../../../components/ionic/alert-controller';
 
 /** An order whose table holds no billing group offers nothing to move. */
 export const NO_GROUPS = 'Objednávka nemá žádný časový blok s kódy k přesunu.';
