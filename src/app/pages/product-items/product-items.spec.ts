@@ -60,7 +60,9 @@ describe('ProductItemsPage removal', () => {
     page.product = productOf(items);
     page.removeItemHandler = handler;
     const close = vi.fn(async () => true);
-    page.slidingItems = { toArray: () => [{ nativeElement: { close } }, { nativeElement: { close } }] } as unknown as ProductItemsPage['slidingItems'];
+    page.slidingItems = {
+      toArray: () => [{ nativeElement: { close } }, { nativeElement: { close } }],
+    } as unknown as ProductItemsPage['slidingItems'];
     return { page, product: page.product, close };
   }
 
