@@ -4,9 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { ComponentsModule } from '../../components/components.module';
 import { FilterSearchPage } from './filter-search';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
@@ -14,16 +11,13 @@ import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-l
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineScreenFrame } from '../../components/ionic/screen-frame';
 import { defineElements } from '../../components/ionic/define-elements';
 import { ION_VALUE_ACCESSORS } from '../../components/ionic/value-accessors';
 
 defineElements(
+  defineScreenFrame,
   defineButton,
-  defineButtons,
-  defineContent,
-  defineHeader,
   defineInfiniteScroll,
   defineInfiniteScrollContent,
   defineItem,
@@ -31,8 +25,6 @@ defineElements(
   defineList,
   defineSearchbar,
   defineSpinner,
-  defineTitle,
-  defineToolbar,
 );
 
 @NgModule({

@@ -19,11 +19,8 @@ import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { OrderPage } from './order';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
@@ -40,18 +37,15 @@ import { defineCustomElement as defineSearchbar } from '@ionic/core/components/i
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineScreenFrame } from '../../components/ionic/screen-frame';
 import { defineElements } from '../../components/ionic/define-elements';
 import { ION_VALUE_ACCESSORS } from '../../components/ionic/value-accessors';
 
 defineElements(
+  defineScreenFrame,
   defineButton,
-  defineButtons,
-  defineContent,
   defineFab,
   defineFabButton,
-  defineHeader,
   defineIcon,
   defineInfiniteScroll,
   defineInfiniteScrollContent,
@@ -68,8 +62,6 @@ defineElements(
   defineSegment,
   defineSegmentButton,
   defineSpinner,
-  defineTitle,
-  defineToolbar,
 );
 
 // The group and scan sheets show icons too.

@@ -6,28 +6,14 @@ import { chevronDown, chevronUp, removeCircle } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
 import { ScanPage } from './scan';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineScreenFrame } from '../../components/ionic/screen-frame';
 import { defineElements } from '../../components/ionic/define-elements';
 import { ION_VALUE_ACCESSORS } from '../../components/ionic/value-accessors';
 
-defineElements(
-  defineButton,
-  defineButtons,
-  defineContent,
-  defineFooter,
-  defineHeader,
-  defineIcon,
-  defineSpinner,
-  defineTitle,
-  defineToolbar,
-);
+defineElements(defineScreenFrame, defineButton, defineFooter, defineIcon, defineSpinner);
 
 addIcons({ chevronDown, chevronUp, removeCircle });
 

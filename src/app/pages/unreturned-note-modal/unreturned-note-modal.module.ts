@@ -4,32 +4,16 @@ import { FormsModule } from '@angular/forms';
 import { ComponentsModule } from '../../components/components.module';
 import { UnreturnedNoteModalPage } from './unreturned-note-modal';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineScreenFrame } from '../../components/ionic/screen-frame';
 import { defineElements } from '../../components/ionic/define-elements';
 import { ION_VALUE_ACCESSORS } from '../../components/ionic/value-accessors';
 
-defineElements(
-  defineButton,
-  defineButtons,
-  defineContent,
-  defineHeader,
-  defineItem,
-  defineList,
-  defineRadio,
-  defineRadioGroup,
-  defineTextarea,
-  defineTitle,
-  defineToolbar,
-);
+defineElements(defineScreenFrame, defineButton, defineItem, defineList, defineRadio, defineRadioGroup, defineTextarea);
 
 /** A dialog opened by class: loaded on its first opening, never with the app's start. */
 @NgModule({

@@ -7,16 +7,12 @@ import { WikiRecord } from './wiki-record';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineScreenFrame } from '../../components/ionic/screen-frame';
 import { defineElements } from '../../components/ionic/define-elements';
 import { ION_VALUE_ACCESSORS } from '../../components/ionic/value-accessors';
 
-defineElements(defineButton, defineButtons, defineContent, defineHeader, defineIcon, defineTitle, defineToolbar);
+defineElements(defineScreenFrame, defineButton, defineIcon);
 
 addIcons({ close });
 
