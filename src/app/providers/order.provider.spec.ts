@@ -188,6 +188,23 @@ describe('OrderProvider', () => {
       expect(productTree.map((n) => [n.type, n.items.map((i) => i.id)])).toEqual([['bundle', [1, 2]]]);
     });
 
+    it('files the first piece of a repeated id; an entry naming no piece adds none', async () => {
+      api.on('scan/all-items-by-order', {
+        ok: {
+          result: [
+            { id: 1, name: 'První' },
+            { id: 1, name: 'Druhý' },
+          ],
+          tree: [
+            { id: 1, type: 'product', name: 'Produkt', productId: 5 },
+            { id: 9, type: 'product', name: 'Produkt', productId: 5 },
+          ],
+        },
+      });
+      const { productTree } = await provider.getAllItemsByOrder(1);
+      expect(productTree.map((n) => n.items.map((i) => i.name))).toEqual([['První']]);
+    });
+
     it.each([
       ['no result', { tree: [] }],
       ['no tree', { result: [] }],

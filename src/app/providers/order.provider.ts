@@ -137,20 +137,27 @@ export class OrderProvider {
       .map((e: Record<string, any>) => ({ id: toId(e['id']), status: e['status'], name: e['name'], qrCode: e['qr'] }))
       .filter((item: OrderItem) => !Number.isNaN(item.id));
     const productTree: ProductTreeNode[] = [];
+    // Lookup tables keep large orders linear: the first piece of each id, the node of each id
+    // among its siblings.
+    const itemOfId = new Map<number, OrderItem>();
+    for (const item of items) if (!itemOfId.has(item.id)) itemOfId.set(item.id, item);
+    const nodesById = new Map<ProductTreeNode[], Map<number, ProductTreeNode>>();
     const place = (entries: unknown, nodes: ProductTreeNode[]): void => {
       if (!Array.isArray(entries)) return;
+      let byId = nodesById.get(nodes);
+      if (!byId) nodesById.set(nodes, (byId = new Map()));
       for (const entry of entries) {
         if (!isRecord(entry)) continue;
         const bundle = entry['type'] === 'bundle';
         const id = toId(bundle ? entry['bundleId'] : entry['productId']);
         if (Number.isNaN(id)) continue;
-        let node = nodes.find((n) => n.id === id);
+        let node = byId.get(id);
         if (!node) {
           node = { id, type: bundle ? 'bundle' : 'product', name: entry['name'], subproducts: [], items: [] };
           nodes.push(node);
+          byId.set(id, node);
         }
-        const entryId = toId(entry['id']);
-        const item = items.find((i) => i.id === entryId);
+        const item = itemOfId.get(toId(entry['id']));
         if (item) node.items.push(item);
         const children = bundle ? entry['products'] : entry['subitems'];
         if (Array.isArray(children) && children.length) place(children, node.subproducts);
