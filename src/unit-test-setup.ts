@@ -1,3 +1,5 @@
+import { initialize } from '@ionic/core/components';
+
 /*
  * Runs before every unit test file, after the polyfills and the TestBed.
  */
@@ -23,4 +25,13 @@ for (const scope of new Set([globalThis, window])) {
     }
     return fetchFrom(input, init);
   };
+}
+
+// Ionic's elements pick their styles by mode, which the app sets at start; tests that render
+// them get the app's mode without starting the app.
+initialize({ mode: 'ios' });
+
+// happy-dom's document has no `dir`, which icons read to mirror their arrows.
+if (typeof document.dir !== 'string') {
+  Object.defineProperty(document, 'dir', { configurable: true, get: () => document.documentElement.dir || 'ltr' });
 }

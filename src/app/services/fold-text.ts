@@ -20,3 +20,20 @@ export function foldText(text: unknown): string {
   }
   return result;
 }
+
+/** Longest slice of folding done at once, in ms: the screen stays free for taps and frames. */
+const FOLD_SLICE_MS = 4;
+
+/**
+ * Folds texts ahead of a search, a few milliseconds at a time between other work, so the
+ * first key of a search over a long list does not fold every name at once.
+ */
+export function foldLater(texts: readonly unknown[]): void {
+  let next = 0;
+  const slice = () => {
+    const until = performance.now() + FOLD_SLICE_MS;
+    while (next < texts.length && performance.now() < until) foldText(texts[next++]);
+    if (next < texts.length) setTimeout(slice);
+  };
+  setTimeout(slice);
+}

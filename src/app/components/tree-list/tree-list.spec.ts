@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { OrderItem, ProductTreeNode } from '../../model/order';
 import { OrderStatus } from '../../model/order-status';
@@ -37,7 +38,7 @@ describe('TreeListComponent filtering and events', () => {
   let list: TreeListComponent;
 
   beforeEach(() => {
-    list = new TreeListComponent();
+    list = new TreeListComponent({ runOutsideAngular: (fn: () => unknown) => fn() } as NgZone);
     list.tree = sampleTree();
   });
 

@@ -1,7 +1,7 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, NgZone, Output } from '@angular/core';
 import { OrderItem, ProductTreeNode } from '../../model/order';
 import { OrderStatus } from '../../model/order-status';
-import { foldText } from '../../services/fold-text';
+import { foldLater, foldText } from '../../services/fold-text';
 
 /** Rows drawn at once; more follow as the list is scrolled to its end. */
 export const TREE_BATCH_SIZE = 40;
@@ -16,6 +16,18 @@ export function itemsOf(node: ProductTreeNode | null | undefined): OrderItem[] {
   return Array.isArray(node?.items) ? node.items : [];
 }
 
+/** The names of the tree's products, the nodes a search looks at. */
+function productNames(tree: ProductTreeNode[]): unknown[] {
+  const names: unknown[] = [];
+  const stack = [...tree];
+  while (stack.length) {
+    const node = stack.pop()!;
+    if (node.type === 'product') names.push(node.name);
+    stack.push(...childrenOf(node));
+  }
+  return names;
+}
+
 /**
  * The products of a billing group as a tree of bundles, products and accessories, or, while a
  * search text is given, as the flat list of matching products. It only shows and reports:
@@ -28,6 +40,8 @@ export function itemsOf(node: ProductTreeNode | null | undefined): OrderItem[] {
   styleUrls: ['tree-list.scss'],
 })
 export class TreeListComponent {
+  constructor(private zone: NgZone) {}
+
   @Output() removeProduct = new EventEmitter<ProductTreeNode>();
   @Output() showProductItems = new EventEmitter<ProductTreeNode>();
   @Output() productClick = new EventEmitter<ProductTreeNode>();
@@ -50,6 +64,8 @@ export class TreeListComponent {
   set tree(value: ProductTreeNode[] | null | undefined) {
     this._tree = Array.isArray(value) ? value.filter((n) => !!n && typeof n === 'object') : [];
     this.applyFilters();
+    // Outside Angular: folding ahead changes nothing on screen.
+    this.zone.runOutsideAngular(() => foldLater(productNames(this._tree)));
   }
   get tree(): ProductTreeNode[] {
     return this._tree;
