@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, ElementRef, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { isSet } from '../../model/object-keys';
 import { OrderHeader, OrderItem, OrderPiece, ProductGroup, ProductTreeNode } from '../../model/order';
 import { ScanListBuildMode, ScanMode } from '../../model/order-status';
@@ -265,7 +265,10 @@ export class OrderPage implements OnInit {
   onSearchInput(event: Event): void {
     this.searchVal = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
     this.applySearchFilter();
+    // Drawn in the key's own task, so the next frame shows the result.
+    this.changeDetector?.detectChanges();
   }
+  private readonly changeDetector = inject(ChangeDetectorRef, { optional: true });
 
   presentGroupChangeActionSheet(): Promise<void> {
     const offerSleep = (this.sumQrTable?.sleep ?? []).length > 0;
