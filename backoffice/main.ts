@@ -19,7 +19,8 @@ void (async () => {
   if (standIn.appUrl) {
     console.log(`\nOpen the app: ${standIn.appUrl}`);
     for (const user of DEMO_USERS) {
-      console.log(`Demo user: ${user.username}  password: ${user.password}${user.note ? `  (${user.note})` : ''}`);
+      // Names only: the demo passwords are in the README, not in a log.
+      console.log(`Demo user: ${user.username}${user.note ? `  (${user.note})` : ''}`);
     }
     console.log('');
   }
