@@ -61,9 +61,10 @@ export function topScreen(page: Page) {
 
 /** The screen still answers: its back control leaves it, or (on a root screen) its menu opens. */
 export async function expectScreenAnswers(page: Page): Promise<void> {
-  await clearOverlays(page);
-  // A screen that closes by itself (a late success) may still be leaving: look again then.
+  // A screen that closes by itself (a late success) may still be leaving, and a question it goes
+  // on to ask may still be arriving: clear and look again then.
   await expect(async () => {
+    await clearOverlays(page);
     const top = topScreen(page);
     const tag = await top.evaluate((el) => el.tagName.toLowerCase(), undefined, { timeout: 2_000 });
     const back = top.getByRole('button', { name: 'Zpět' }).first();
