@@ -69,7 +69,7 @@ export async function treeRows(page: Page): Promise<string[]> {
     .locator('tree-list .tree-item')
     .evaluateAll((rows) =>
       rows.map((r) =>
-        [r.querySelector('.node-name')?.textContent, r.querySelector('.counter')?.textContent]
+        [r.querySelector('.node-name')?.textContent, r.querySelector('.counter:not([hidden])')?.textContent]
           .filter((t) => t)
           .map((t) => t!.replace(/[ \n]+/g, ' ').trim())
           .join(' '),

@@ -14,6 +14,9 @@ import {
   timeTap,
 } from './speed';
 
+/** How many times the tree search is typed from the whole tree, for its medians. */
+const SEARCH_ROUNDS = 5;
+
 test('an order of 3,000 pieces in 50 bundles draws its long lists in batches and searches both', async ({
   page,
   backoffice,
@@ -79,7 +82,7 @@ test(
         tapToFirstRowsMs: number;
         longTasksWhileOpeningMs: number[];
         firstSearchKeyMs: number;
-        searchKeyMedianMs: number;
+        laterSearchKeyMs: number;
       }
     > = {};
     for (const rate of CPU_RATES) {
@@ -92,13 +95,23 @@ test(
       await expect(orderScreen(page).locator('tree-list .tree-row').first()).toBeVisible();
       await orderScreen(page).getByRole('button', { name: 'Vyhledat položky' }).click();
       const field = orderScreen(page).locator('ion-searchbar input');
-      const keys = await timeKeys(page, field, [...'kabel'], 'page-order tree-list');
-      await expect(orderScreen(page).locator('tree-list .tree-row').first()).toContainText('Kabel');
+      // The first key turns the tree into a flat list, the costly step: take it several times,
+      // from the whole tree each time, and report the medians.
+      const firstKeys: number[] = [];
+      const laterKeys: number[] = [];
+      for (let round = 0; round < SEARCH_ROUNDS; round++) {
+        const [first, ...later] = await timeKeys(page, field, [...'kabel'], 'page-order tree-list');
+        await expect(orderScreen(page).locator('tree-list .tree-row').first()).toContainText('Kabel');
+        firstKeys.push(first);
+        laterKeys.push(...later);
+        await field.fill('');
+        await expect(orderScreen(page).locator('tree-list .tree')).toHaveCount(1);
+      }
       figures[`${rate}x`] = {
         tapToFirstRowsMs: Math.round(open),
         longTasksWhileOpeningMs: tasks.map((t) => Math.round(t.duration)),
-        firstSearchKeyMs: Math.round(keys[0]),
-        searchKeyMedianMs: Math.round(median(keys)),
+        firstSearchKeyMs: Math.round(median(firstKeys)),
+        laterSearchKeyMs: Math.round(median(laterKeys)),
       };
       await orderScreen(page).getByRole('button', { name: 'Zpět' }).click();
       await expect(orderScreen(page)).toHaveCount(0);

@@ -158,7 +158,7 @@ describe('TreeListComponent view', () => {
 
   const rowTexts = () =>
     Array.from(el.querySelectorAll('ion-item')).map((i) =>
-      [i.querySelector('.node-name'), i.querySelector('.counter')]
+      [i.querySelector('.node-name'), i.querySelector('.counter:not([hidden])')]
         .map((part) => part?.textContent ?? '')
         .join(' ')
         .replace(/[ \n]+/g, ' ')
@@ -174,13 +174,13 @@ describe('TreeListComponent view', () => {
     fixture.detectChanges();
     expect(rowTexts()).toContain('Kábel adaptér 1x');
     expect(el.querySelectorAll('.tree-block-alt').length).toBe(1);
-    expect(el.querySelectorAll('ion-icon.chevron').length).toBe(2);
+    expect(el.querySelectorAll('ion-icon.chevron:not([hidden])').length).toBe(2);
   });
 
   it('the counter reads the piece count, "x" and, on a conflict, a non-breaking space and "K", nothing else', () => {
     fixture.componentInstance.onItemClick(sampleTree()[0]);
     fixture.detectChanges();
-    const counters = Array.from(el.querySelectorAll('button.counter')).map((b) => b.textContent);
+    const counters = Array.from(el.querySelectorAll('button.counter:not([hidden])')).map((b) => b.textContent);
     expect(counters).toEqual(['2x', '3x\u00a0K', '1x']);
   });
 
@@ -188,7 +188,7 @@ describe('TreeListComponent view', () => {
     fixture.componentRef.setInput('search', 'kabel');
     fixture.detectChanges();
     expect(rowTexts()).toEqual(['Kabel XLR 2x', 'Kábel adaptér 1x']);
-    expect(el.querySelector('ion-icon.chevron')).toBeNull();
+    expect(el.querySelector('ion-icon.chevron:not([hidden])')).toBeNull();
     fixture.componentRef.setInput('search', 'sada');
     fixture.detectChanges();
     expect(el.textContent).toContain('Žádné výsledky');
@@ -198,7 +198,7 @@ describe('TreeListComponent view', () => {
     const seen: string[] = [];
     fixture.componentInstance.productClick.subscribe(() => seen.push('click'));
     fixture.componentInstance.showProductItems.subscribe((n) => seen.push('items ' + n.name));
-    (el.querySelector('button.counter') as HTMLButtonElement).click();
+    (el.querySelector('button.counter:not([hidden])') as HTMLButtonElement).click();
     expect(seen).toEqual(['items Česká vlajka']);
   });
 });
