@@ -119,11 +119,12 @@ test(
     await throttleCpu(page, 1);
     report('order of 3,000 pieces', figures);
     test.info().annotations.push({ type: 'speed', description: JSON.stringify(figures) });
-    // Aims at 1×: first rows within 150 ms, no task over 50 ms, a key within 16 ms; the limits
-    // leave room for a machine shared with other test runs.
+    // Aims: first rows within 150 ms and no task over 50 ms at 1×; the first search key within
+    // 16 ms at 1× and 50 ms at 4×. The limits leave room for a machine shared with other test runs.
     const full = figures['1x'];
     expect(full.tapToFirstRowsMs).toBeLessThan(600);
     expect(Math.max(0, ...full.longTasksWhileOpeningMs)).toBeLessThan(200);
-    expect(full.firstSearchKeyMs).toBeLessThan(100);
+    expect(full.firstSearchKeyMs).toBeLessThan(40);
+    expect(figures['4x'].firstSearchKeyMs).toBeLessThan(120);
   },
 );
