@@ -54,9 +54,11 @@ export const pageNow = (page: Page) => page.evaluate(() => performance.now());
 /**
  * Starts watching `root` in the page, from the next real input event (a key or a tap) to the end
  * of the frame that paints what it caused: the first frame showing `ready` when that selector is
- * given, else the frame after the last change under `root`. A change counts once every Ionic part
- * in it has drawn its inner content; the figure is taken in a task right after that frame's paint.
- * Gives null for an input that changed nothing.
+ * given, else the frame that paints the last change under `root`. A change made by a frame
+ * callback (Angular's coalesced checks run there) is painted by that same frame, any other change
+ * by the next one; a change counts once every Ionic part in it has drawn its inner content. The
+ * figure is taken in a task right after that frame's paint. Gives null for an input that changed
+ * nothing.
  */
 async function watchNextInput(
   page: Page,
@@ -76,33 +78,42 @@ async function watchNextInput(
           let changed = false;
           let paintedAt = 0;
           let quietSince = performance.now();
+          let done = false;
+          // True from this frame's first callback to the task after its paint. Registered at the
+          // input, before the app's own callbacks, so it runs first in each frame.
+          let inFrame = false;
+          const frames = () => {
+            if (done) return;
+            inFrame = true;
+            setTimeout(() => (inFrame = false));
+            requestAnimationFrame(frames);
+          };
+          requestAnimationFrame(frames);
           // Ionic parts draw their shadow content a frame after they are attached.
           const drawn = (within: Element) =>
             Array.from(within.querySelectorAll('*')).every(
               (n) => !n.tagName.startsWith('ION-') || !n.shadowRoot || n.shadowRoot.childElementCount > 0,
             );
-          const afterPaint = () =>
-            requestAnimationFrame(() => {
-              if (!drawn(el)) return afterPaint();
-              setTimeout(() => (paintedAt = performance.now()));
-            });
+          /** Calls `then` in the task after the frame that paints the change seen now, `within` drawn. */
+          const whenPainted = (within: Element, then: (at: number) => void) => {
+            const check = () => (drawn(within) ? then(performance.now()) : nextFrame());
+            const nextFrame = () => requestAnimationFrame(() => setTimeout(check));
+            if (inFrame) setTimeout(check);
+            else nextFrame();
+          };
           const finish = (value: number | null) => {
+            done = true;
             observer.disconnect();
             w.__inputTime = value;
           };
           const observer = new MutationObserver(() => {
             changed = true;
             quietSince = performance.now();
-            if (!ready) return afterPaint();
+            if (!ready) return whenPainted(el, (at) => (paintedAt = Math.max(paintedAt, at)));
             const shown = document.querySelector(ready);
             if (!shown) return;
             observer.disconnect();
-            const whenDrawn = () =>
-              requestAnimationFrame(() => {
-                if (!drawn(shown)) return whenDrawn();
-                setTimeout(() => finish(performance.now() - t0));
-              });
-            whenDrawn();
+            whenPainted(shown, (at) => finish(at - t0));
           });
           observer.observe(el, { childList: true, subtree: true, characterData: true, attributes: true });
           if (ready) return;
