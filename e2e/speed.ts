@@ -54,11 +54,11 @@ export const pageNow = (page: Page) => page.evaluate(() => performance.now());
 /**
  * Starts watching `root` in the page, from the next real input event (a key or a tap) to the end
  * of the frame that paints what it caused: the first frame showing `ready` when that selector is
- * given, else the frame that paints the last change under `root`. A change made by a frame
- * callback (Angular's coalesced checks run there) is painted by that same frame, any other change
- * by the next one; a change counts once every Ionic part in it has drawn its inner content. The
- * figure is taken in a task right after that frame's paint. Gives null for an input that changed
- * nothing.
+ * given, else the frame that paints the last change under `root`. A change made by a callback
+ * of the first frame (Angular's coalesced checks run there) is painted by that same frame, any
+ * other change by the next one; a change counts once every Ionic part in it has drawn its inner
+ * content. The figure is taken in a task right after that frame's paint. Gives null for an input
+ * that changed nothing.
  */
 async function watchNextInput(
   page: Page,
@@ -78,17 +78,15 @@ async function watchNextInput(
           let changed = false;
           let paintedAt = 0;
           let quietSince = performance.now();
-          let done = false;
-          // True from this frame's first callback to the task after its paint. Registered at the
-          // input, before the app's own callbacks, so it runs first in each frame.
+          // True from the first callback of the frame after the input to the task after that
+          // frame's paint: registered at the input, before the app's own callbacks, it runs
+          // first. Only that frame is marked (marking every frame would keep frames coming and
+          // change the timing); a change in a later frame callback counts one frame late.
           let inFrame = false;
-          const frames = () => {
-            if (done) return;
+          requestAnimationFrame(() => {
             inFrame = true;
             setTimeout(() => (inFrame = false));
-            requestAnimationFrame(frames);
-          };
-          requestAnimationFrame(frames);
+          });
           // Ionic parts draw their shadow content a frame after they are attached.
           const drawn = (within: Element) =>
             Array.from(within.querySelectorAll('*')).every(
@@ -102,7 +100,6 @@ async function watchNextInput(
             else nextFrame();
           };
           const finish = (value: number | null) => {
-            done = true;
             observer.disconnect();
             w.__inputTime = value;
           };
