@@ -181,8 +181,12 @@ test.describe('order detail', () => {
     await expect
       .poll(() => treeRows(page))
       .toEqual(['Mixážní pult Yamaha MG10 1x', 'Reproduktor Yamaha DXR12 2x\u00a0K']);
+    // The pult has an accessory, yet the search list shows no chevron; the tree shows them again.
+    const chevrons = screen.locator('tree-list .chevron').filter({ visible: true });
+    await expect(chevrons).toHaveCount(0);
     await search.fill('   ');
     await expect.poll(() => treeRows(page)).toContain('Zvuková sada Yamaha');
+    await expect(chevrons).not.toHaveCount(0);
   });
 
   test('a merged order leads to the order it was merged into', async ({ page }) => {
