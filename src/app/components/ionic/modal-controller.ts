@@ -1,23 +1,24 @@
 import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
-import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
+import { AngularDelegate } from '@ionic/angular/common';
 import { modalController, type ModalOptions } from '@ionic/core/components';
 import { lazyElement } from './define-elements';
-
-const defineModal = lazyElement(() => import('@ionic/core/components/ion-modal.js'));
+import { LazyOverlayController } from './overlay-controller';
 
 /** Opens Angular screens as modals: the delegate builds the screen inside the modal. */
 @Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor() {
-    super(modalController);
+    super(
+      modalController,
+      lazyElement(() => import('@ionic/core/components/ion-modal.js')),
+    );
   }
 
-  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
-    await defineModal();
+  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
     const delegate = this.angularDelegate.create(this.environmentInjector, this.injector, 'modal');
     return super.create({ ...opts, delegate });
   }

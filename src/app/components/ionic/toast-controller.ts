@@ -1,19 +1,15 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
 import { toastController, type ToastOptions } from '@ionic/core/components';
 import { lazyElement } from './define-elements';
-
-const defineToast = lazyElement(() => import('@ionic/core/components/ion-toast.js'));
+import { LazyOverlayController } from './overlay-controller';
 
 /** Ionic's toast overlays; their code loads with the first one shown. */
 @Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
   constructor() {
-    super(toastController);
-  }
-
-  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
-    await defineToast();
-    return super.create(opts);
+    super(
+      toastController,
+      lazyElement(() => import('@ionic/core/components/ion-toast.js')),
+    );
   }
 }

@@ -11,9 +11,13 @@ abstract class IonFieldAccessor implements ControlValueAccessor {
   /** The last value either side knows, so a value written in is not reported back as a change. */
   private lastValue: unknown;
 
-  /** The field's value as the form holds it. */
-  protected abstract read(field: Field): unknown;
-  protected abstract write(field: Field, value: unknown): void;
+  /** The field's value as the form holds it: its `value`, unless a field keeps it elsewhere. */
+  protected read(field: Field): unknown {
+    return field.value;
+  }
+  protected write(field: Field, value: unknown): void {
+    field.value = value;
+  }
 
   writeValue(value: unknown): void {
     this.lastValue = value;
@@ -52,10 +56,7 @@ abstract class IonFieldAccessor implements ControlValueAccessor {
   host: { '(ionInput)': 'changed($event)', '(ionBlur)': 'blurred($event)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextAccessor), multi: true }],
 })
-export class IonTextAccessor extends IonFieldAccessor {
-  protected read = (field: Field) => field.value;
-  protected write = (field: Field, value: unknown) => (field.value = value);
-}
+export class IonTextAccessor extends IonFieldAccessor {}
 
 /** Choices report a settled change. */
 @Directive({
@@ -63,10 +64,7 @@ export class IonTextAccessor extends IonFieldAccessor {
   host: { '(ionChange)': 'changed($event)', '(ionBlur)': 'blurred($event)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonChoiceAccessor), multi: true }],
 })
-export class IonChoiceAccessor extends IonFieldAccessor {
-  protected read = (field: Field) => field.value;
-  protected write = (field: Field, value: unknown) => (field.value = value);
-}
+export class IonChoiceAccessor extends IonFieldAccessor {}
 
 /** Toggles and check boxes hold their value in `checked`. */
 @Directive({
@@ -75,8 +73,12 @@ export class IonChoiceAccessor extends IonFieldAccessor {
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckAccessor), multi: true }],
 })
 export class IonCheckAccessor extends IonFieldAccessor {
-  protected read = (field: Field) => field.checked;
-  protected write = (field: Field, value: unknown) => (field.checked = !!value);
+  protected override read(field: Field): unknown {
+    return field.checked;
+  }
+  protected override write(field: Field, value: unknown): void {
+    field.checked = !!value;
+  }
 }
 
 /** The `ngModel` bindings of every Ionic field. */
