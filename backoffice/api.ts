@@ -37,6 +37,8 @@ export interface RawReply {
   drop?: boolean;
   /** Wait `delayMs`, then answer as the action normally would. */
   pass?: boolean;
+  /** Stays queued: every later request of the action gets it too, until the action is unscripted. */
+  keep?: boolean;
 }
 
 /** A reply of raw bytes with their content type, such as a picture the stand-in serves. */

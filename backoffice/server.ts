@@ -38,6 +38,8 @@ export interface StandIn {
   reset(): void;
   /** Queues replies that the next requests of the action get, in turn, instead of the normal answer. */
   script(action: string, ...replies: RawReply[]): void;
+  /** Forgets the action's scripted replies that no request has taken yet. */
+  unscript(action: string): void;
   log(): LogEntry[];
   area<T = any>(name: string): T;
   close(): Promise<void>;
@@ -137,7 +139,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     const queued = scripted.get(action);
     if (queued?.length) {
-      const reply = queued.shift()!;
+      const reply = queued[0].keep ? queued[0] : queued.shift()!;
       if (!reply.pass) return send(res, reply);
       await new Promise((wait) => setTimeout(wait, reply.delayMs ?? 0));
     }
@@ -179,6 +181,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     script(action: string, ...replies: RawReply[]) {
       scripted.set(action, [...(scripted.get(action) ?? []), ...replies]);
     },
+    unscript(action: string) {
+      scripted.delete(action);
+    },
   };
 
   const apiPort = await listen(api, options.apiPort ?? 3100, host);
@@ -200,6 +205,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     controlUrl: `${apiBase}/__control/`,
     reset,
     script: controls.script,
+    unscript: controls.unscript,
     log: () => requestLog.map((e) => ({ ...e, params: [...e.params] })),
     area: (name) => ctx.area(name),
     close: async () => {

@@ -106,11 +106,11 @@ test.describe('quick order', () => {
     await form(page).getByRole('button', { name: 'Uložit' }).click();
     await expectAlert(page, 'Chyba', 'Produkt s tímto QR kódem nebyl nalezen');
     await closeAlert(page, 'Zavřít');
-    // A dropped connection is sent again once by the browser, so it drops twice.
+    // The browser sends a dropped request again, so every attempt drops.
     const cases: [object[], string][] = [
       [[{ status: 500, text: 'Služba nedostupná' }], 'Služba nedostupná'],
       [[{ body: { success: true, result: {} } }], 'Neznámá chyba'],
-      [[{ drop: true }, { drop: true }], 'Neznámá chyba'],
+      [[{ drop: true, keep: true }], 'Neznámá chyba'],
     ];
     for (const [replies, text] of cases) {
       backoffice.script('order/create-order', ...replies);

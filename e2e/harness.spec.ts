@@ -55,6 +55,19 @@ test.describe('harness', () => {
     ]);
   });
 
+  test('a kept scripted reply answers every request of its action until it is unscripted', async ({
+    page,
+    openApp,
+    backoffice,
+  }) => {
+    await openApp();
+    backoffice.script('test/none', { status: 503, text: 'down', keep: true });
+    const send = () => page.evaluate((apiUrl) => fetch(apiUrl + 'test/none').then((r) => r.status), backoffice.apiUrl);
+    expect([await send(), await send(), await send()]).toEqual([503, 503, 503]);
+    backoffice.unscript('test/none');
+    expect(await send()).toBe(404);
+  });
+
   for (const [label, reply, reason] of [
     ['broken', { status: 200, body: '{ not json' }, 'config.json chybí nebo není platný JSON'],
     ['missing', { status: 404, body: 'Not found' }, 'HTTP 404'],

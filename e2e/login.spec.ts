@@ -132,7 +132,7 @@ test.describe('sign-in form', () => {
       reply: { status: 500, body: { error: 'x', message: 'interní' } },
       shown: 'Neznámá chyba',
     },
-    { name: 'a dropped connection', reply: { drop: true }, shown: 'Neznámá chyba' },
+    { name: 'a dropped connection', reply: { drop: true, keep: true }, shown: 'Neznámá chyba' },
     { name: 'a reply that is not JSON', reply: { status: 200, text: '<html>proxy</html>' }, shown: 'Neznámá chyba' },
   ];
   for (const { name, reply, shown } of failures) {

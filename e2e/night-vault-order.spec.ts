@@ -157,8 +157,8 @@ test.describe('night boxes of an order', () => {
 
   test('a dropped connection during the rental change leaves the night box added', async ({ page, backoffice }) => {
     await openOrderNightBoxes(page, 240003);
-    // The browser sends a request again once when a kept-alive connection drops.
-    backoffice.script('scan/change-group-booking-date', { drop: true }, { drop: true });
+    // The browser sends a request again when a kept-alive connection drops, so every attempt drops.
+    backoffice.script('scan/change-group-booking-date', { drop: true, keep: true });
     await toggle(page, 'Změnit čas vrácení na teď').click();
     await screen(page).getByRole('button', { name: 'Přidat noční trezor' }).click();
     await expectAlert(page, 'Chyba změny času vypůjčení/vrácení', 'Neznámá chyba');

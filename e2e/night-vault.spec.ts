@@ -81,7 +81,7 @@ test.describe('night-box overview', () => {
   });
 
   test.describe('failures keep the spinner and tell why', () => {
-    const cases: { name: string; reply: object; text: string; times?: number }[] = [
+    const cases: { name: string; reply: object; text: string }[] = [
       {
         name: 'a refusal',
         reply: { body: { success: false, result: { success: false, errMessage: 'Nelze načíst' } } },
@@ -95,12 +95,12 @@ test.describe('night-box overview', () => {
       { name: 'a failed request with message', reply: { status: 500, body: { message: 'Výpadek' } }, text: 'Výpadek' },
       { name: 'a plain-text body', reply: { status: 502, text: 'Brána neodpovídá' }, text: 'Brána neodpovídá' },
       { name: 'a result that is no list', reply: { body: { result: 'seznam' } }, text: 'Neznámá chyba' },
-      { name: 'a dropped connection', reply: { drop: true }, text: 'Neznámá chyba', times: 2 },
+      // The browser sends a dropped request again, so every attempt drops.
+      { name: 'a dropped connection', reply: { drop: true, keep: true }, text: 'Neznámá chyba' },
     ];
     for (const c of cases) {
       test(c.name, async ({ page, backoffice }) => {
-        // The browser sends a GET again once when its connection drops.
-        for (let i = 0; i < (c.times ?? 1); i++) backoffice.script('delivery/night-box', c.reply);
+        backoffice.script('delivery/night-box', c.reply);
         await openNightVault(page);
         const alert = page.locator('ion-alert');
         await expect(alert.locator('.alert-title')).toHaveText('Chyba');

@@ -261,13 +261,13 @@ test.describe('the order log', () => {
     ['a body without a message', { status: 500, body: { code: 7 } }, 'Neznámá chyba'],
     ['no body', { status: 502, text: '' }, 'Neznámá chyba'],
     ['a result that is no list', { body: { result: { success: true } } }, 'Záznamy logu nelze přečíst.'],
-    // The browser tries a dropped request once more.
-    ['a dropped connection', [{ drop: true }, { drop: true }], 'Neznámá chyba'],
+    // The browser sends a dropped request again, so every attempt drops.
+    ['a dropped connection', { drop: true, keep: true }, 'Neznámá chyba'],
   ] as const) {
     test(`a failure with ${name} shows its text and keeps the spinner`, async ({ page, backoffice }) => {
       await signIn(page);
       await openOrderFromDashboard(page, 245001);
-      backoffice.script('app/history', ...(Array.isArray(reply) ? reply : [reply]));
+      backoffice.script('app/history', reply);
       await openMenu(page);
       await sheet(page).getByRole('button', { name: 'Log objednávky' }).click();
       await expectAlert(page, 'Chyba', text);

@@ -38,6 +38,8 @@ for (const step of STEPS) {
             await expect(page.getByText(step.sees).first()).toBeVisible({ timeout: 10_000 });
           }
           await page.waitForTimeout(800);
+          // A kept reply must not meet the checks' own requests.
+          backoffice.unscript(step.action);
           if (!step.spinnerStays || fault.kind === 'delay') await expectNoOverlayLeft(page);
           await expectNothingRaw(page);
           await expectScreenAnswers(page);
