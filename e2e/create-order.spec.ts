@@ -90,6 +90,8 @@ test.describe('quick order', () => {
 
     await form(page).getByRole('button', { name: 'Naskenovat QR kód produktu' }).click();
     await expect(scan).toBeVisible();
+    // The screen takes codes once its camera reads, as a harness hands them in.
+    await expect.poll(() => isReading(page)).toBe(true);
     await page.evaluate(() => (window as any).onCreateOrderScanQrScanned('KQ1201A'));
     await expect(scan).toHaveCount(0);
     await expect(qrField(page)).toHaveValue('KQ1201A');
