@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { NightBoxesState } from '../backoffice/areas/night-boxes';
-import { closeAlert, expectAlert, openOrderFromDashboard } from './order-helpers';
+import { closeAlert, expectAlert, openOrderFromDashboard, slideOpen } from './order-helpers';
 import { paramsOf, pickDay } from './night-vault-helpers';
 import { signIn } from './session';
 
@@ -26,7 +26,7 @@ async function openRemove(page: Page): Promise<void> {
   const row = rows(page).first();
   // A row slides back once its question is answered; it opens again from rest.
   await expect(row).not.toHaveClass(/item-sliding-active/);
-  await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await slideOpen(row);
   await row.getByRole('button', { name: 'Odstranit noční trezor' }).click();
 }
 

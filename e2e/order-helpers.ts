@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { dashboard } from './session';
 
@@ -88,4 +88,16 @@ export function stack(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('ion-nav > .ion-page')].map((el) => el.tagName.toLowerCase()),
   );
+}
+
+/**
+ * Uncovers the buttons of a sliding row, as a swipe to the left does. A row opened while its
+ * buttons are still being drawn measures them as nothing wide and stays shut: it is opened
+ * again until it moves aside.
+ */
+export async function slideOpen(row: Locator): Promise<void> {
+  await expect(async () => {
+    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await expect(row.locator('ion-item').first()).toHaveCSS('transform', /matrix/, { timeout: 1_000 });
+  }).toPass();
 }

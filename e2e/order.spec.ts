@@ -7,6 +7,7 @@ import {
   orderScreen,
   scannedRows,
   showSegment,
+  slideOpen,
   stack,
   topAlert,
   treeRows,
@@ -61,8 +62,8 @@ test.describe('order detail', () => {
     ]);
     await screen.getByText('Zvuková sada Yamaha').click();
     await screen.getByText('Mixážní pult Yamaha MG10').click();
+    await expect.poll(() => treeRows(page)).toContain('Napájecí zdroj k pultu 1x');
     expect(await treeRows(page)).toContain('Reproduktor Yamaha DXR12 2x\u00a0K');
-    expect(await treeRows(page)).toContain('Napájecí zdroj k pultu 1x');
     await page.screenshot({ path: '/tmp/od/order-tree.png' });
 
     // The counter opens the product's pieces.
@@ -94,7 +95,7 @@ test.describe('order detail', () => {
     // An unscanned position of the scanned list.
     await screen.getByText('Kábel napájecí 230V').click();
     const position = screen.locator('ion-item-sliding', { has: page.locator('.order-red-dot') }).first();
-    await position.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await slideOpen(position);
     await position.getByRole('button', { name: 'Odebrat nenaskenovanou položku' }).click();
     await confirmAndDecline();
 
@@ -103,7 +104,7 @@ test.describe('order detail', () => {
     await screen.getByText('Zvuková sada Yamaha').click();
     const speaker = screen.locator('tree-list ion-item-sliding', { hasText: 'Reproduktor Yamaha DXR12' });
     expect(await speaker.locator('.counter').evaluate((el) => el.textContent)).toBe('2x\u00a0K');
-    await speaker.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await slideOpen(speaker);
     await page.screenshot({ path: '/tmp/od/tree-remove.png' });
     await speaker.getByRole('button', { name: 'Odstranit produkt' }).click();
     await confirmAndDecline();
@@ -112,7 +113,7 @@ test.describe('order detail', () => {
     // A piece of the product items dialog.
     await screen.getByRole('button', { name: 'Položky produktu Reproduktor Yamaha DXR12' }).click();
     const piece = page.locator('page-product-items ion-item-sliding').first();
-    await piece.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await slideOpen(piece);
     await piece.getByRole('button', { name: 'ZRUŠIT POLOŽKU' }).click();
     await confirmAndDecline();
     await expect(page.locator('page-product-items .piece-id')).toHaveCount(2);

@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { SeedOrder } from '../backoffice/areas/orders';
 import type { StandIn } from '../backoffice/server';
 import { expect, test } from './fixtures';
 import { answerAlert, expectShownAlert, openAt, seedGroupOrder, sent, topToast } from './group-state-helpers';
-import { orderDialogs, orderScreen, showSegment, topAlert, treeRows } from './order-helpers';
+import { orderDialogs, orderScreen, showSegment, slideOpen, topAlert, treeRows } from './order-helpers';
 import { scanScreen } from './scan-helpers';
 import { useFakeCamera } from './scanner';
 
@@ -38,11 +38,6 @@ function seedRemovalOrder(backoffice: StandIn): SeedOrder {
 
 function piecesOf(order: SeedOrder, productId: number): number[] {
   return [...(order.groups[0].products.find((l) => l.productId === productId)?.itemIds ?? [])];
-}
-
-/** Uncovers the remove button of a sliding row, as a swipe to the left does. */
-async function slideOpen(row: Locator): Promise<void> {
-  await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
 }
 
 const removals = (backoffice: StandIn) => sent(backoffice, 'scan/remove-item-from-order');

@@ -35,7 +35,10 @@ async function openList(page: Page): Promise<void> {
   const toggle = scanScreen(page).getByRole('button', { name: 'Rozbalit seznam' });
   await toggle.click();
   await toggle.click();
-  await expect(scanScreen(page).getByTestId('scan-drawer')).toHaveAttribute('data-state', 'full');
+  const drawer = scanScreen(page).getByTestId('scan-drawer');
+  await expect(drawer).toHaveAttribute('data-state', 'full');
+  // The drawer slides up; rows are where a finger finds them once it has arrived.
+  await drawer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
 /** Lets the flash of the last code fade before a screenshot. */

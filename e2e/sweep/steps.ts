@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../backoffice/server';
 import { expect } from '../fixtures';
-import { openOrderFromDashboard, orderScreen } from '../order-helpers';
+import { openOrderFromDashboard, orderScreen, slideOpen } from '../order-helpers';
 import { PRODUCT, addStockItems, openScanScreen, seedScanOrder } from '../scan-helpers';
 import { feedCode, isReading, useFakeCamera } from '../scanner';
 import { prepareBridge } from '../bridge';
@@ -302,7 +302,7 @@ STEPS.push(
       await groupOrder('ORDERED', 'READY')(page, backoffice);
       await orderScreen(page).locator('.order-scan-row', { hasText: CAMERA.name }).click();
       const position = orderScreen(page).locator('.order-position').first().locator('xpath=..');
-      await position.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+      await slideOpen(position);
       await position.locator('ion-item-option[aria-label="Odebrat nenaskenovanou položku"]').click();
       await expect(page.locator('ion-alert', { hasText: 'Opravdu odstranit?' })).toBeVisible();
     },
@@ -521,7 +521,7 @@ STEPS.push(
     reach: async (page) => {
       await orderNightBoxes(page);
       const row = nightScreen(page).locator('.night-box').first();
-      await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+      await slideOpen(row);
       await row.getByRole('button', { name: 'Odstranit noční trezor' }).click();
     },
     trigger: answer('Ano'),
