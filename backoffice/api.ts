@@ -41,6 +41,13 @@ export interface RawReply {
   keep?: boolean;
 }
 
+/**
+ * A back office that cannot be reached: every request of the action has its connection closed.
+ * The browser sends a request again when a kept-alive connection closes without an answer, and
+ * again while the resend meets another one, so one drop is not enough.
+ */
+export const DROPPED: RawReply = { drop: true, keep: true };
+
 /** A reply of raw bytes with their content type, such as a picture the stand-in serves. */
 export class FileReply {
   constructor(

@@ -1,3 +1,4 @@
+import { DROPPED } from '../backoffice/api';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { paramsOf, pickDay } from './night-vault-helpers';
@@ -108,11 +109,10 @@ test.describe('quick order', () => {
     await form(page).getByRole('button', { name: 'Uložit' }).click();
     await expectAlert(page, 'Chyba', 'Produkt s tímto QR kódem nebyl nalezen');
     await closeAlert(page, 'Zavřít');
-    // The browser sends a dropped request again, so every attempt drops.
     const cases: [object[], string][] = [
       [[{ status: 500, text: 'Služba nedostupná' }], 'Služba nedostupná'],
       [[{ body: { success: true, result: {} } }], 'Neznámá chyba'],
-      [[{ drop: true, keep: true }], 'Neznámá chyba'],
+      [[DROPPED], 'Neznámá chyba'],
     ];
     for (const [replies, text] of cases) {
       backoffice.script('order/create-order', ...replies);

@@ -1,3 +1,4 @@
+import { DROPPED } from '../backoffice/api';
 import type { Page, Request } from '@playwright/test';
 import { prepareBridge } from './bridge';
 import { expect, storedValue, test } from './fixtures';
@@ -132,7 +133,7 @@ test.describe('sign-in form', () => {
       reply: { status: 500, body: { error: 'x', message: 'interní' } },
       shown: 'Neznámá chyba',
     },
-    { name: 'a dropped connection', reply: { drop: true, keep: true }, shown: 'Neznámá chyba' },
+    { name: 'a dropped connection', reply: DROPPED, shown: 'Neznámá chyba' },
     { name: 'a reply that is not JSON', reply: { status: 200, text: '<html>proxy</html>' }, shown: 'Neznámá chyba' },
   ];
   for (const { name, reply, shown } of failures) {

@@ -1,3 +1,4 @@
+import { DROPPED } from '../backoffice/api';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { NightBoxesState } from '../backoffice/areas/night-boxes';
@@ -157,8 +158,7 @@ test.describe('night boxes of an order', () => {
 
   test('a dropped connection during the rental change leaves the night box added', async ({ page, backoffice }) => {
     await openOrderNightBoxes(page, 240003);
-    // The browser sends a request again when a kept-alive connection drops, so every attempt drops.
-    backoffice.script('scan/change-group-booking-date', { drop: true, keep: true });
+    backoffice.script('scan/change-group-booking-date', DROPPED);
     await toggle(page, 'Změnit čas vrácení na teď').click();
     await screen(page).getByRole('button', { name: 'Přidat noční trezor' }).click();
     await expectAlert(page, 'Chyba změny času vypůjčení/vrácení', 'Neznámá chyba');

@@ -1,3 +1,4 @@
+import { DROPPED } from '../backoffice/api';
 import { expect, test } from './fixtures';
 import { openNightVault, paramsOf, pickDay } from './night-vault-helpers';
 
@@ -95,8 +96,7 @@ test.describe('night-box overview', () => {
       { name: 'a failed request with message', reply: { status: 500, body: { message: 'Výpadek' } }, text: 'Výpadek' },
       { name: 'a plain-text body', reply: { status: 502, text: 'Brána neodpovídá' }, text: 'Brána neodpovídá' },
       { name: 'a result that is no list', reply: { body: { result: 'seznam' } }, text: 'Neznámá chyba' },
-      // The browser sends a dropped request again, so every attempt drops.
-      { name: 'a dropped connection', reply: { drop: true, keep: true }, text: 'Neznámá chyba' },
+      { name: 'a dropped connection', reply: DROPPED, text: 'Neznámá chyba' },
     ];
     for (const c of cases) {
       test(c.name, async ({ page, backoffice }) => {

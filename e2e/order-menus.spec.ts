@@ -1,3 +1,4 @@
+import { DROPPED } from '../backoffice/api';
 import type { Page } from '@playwright/test';
 import { prepareBridge } from './bridge';
 import { expect, test } from './fixtures';
@@ -261,8 +262,7 @@ test.describe('the order log', () => {
     ['a body without a message', { status: 500, body: { code: 7 } }, 'Neznámá chyba'],
     ['no body', { status: 502, text: '' }, 'Neznámá chyba'],
     ['a result that is no list', { body: { result: { success: true } } }, 'Záznamy logu nelze přečíst.'],
-    // The browser sends a dropped request again, so every attempt drops.
-    ['a dropped connection', { drop: true, keep: true }, 'Neznámá chyba'],
+    ['a dropped connection', DROPPED, 'Neznámá chyba'],
   ] as const) {
     test(`a failure with ${name} shows its text and keeps the spinner`, async ({ page, backoffice }) => {
       await signIn(page);

@@ -1,4 +1,4 @@
-import type { RawReply } from '../../backoffice/api';
+import { DROPPED, type RawReply } from '../../backoffice/api';
 
 /** A proxy's error page: it must never reach the user as it is. */
 export const HTML_PAGE =
@@ -23,9 +23,7 @@ export const FAULTS: Fault[] = [
   { name: '200 with the body null', kind: 'odd', replies: [{ text: 'null' }] },
   { name: '200 that is no JSON', kind: 'odd', replies: [{ text: 'OK {' }] },
   { name: 'empty 200', kind: 'odd', replies: [{ text: '' }] },
-  // The browser sends a request again when a kept-alive connection closes without an answer, and
-  // again while the resend meets another kept-alive connection: every attempt is dropped.
-  { name: 'dropped connection', kind: 'failure', replies: [{ drop: true, keep: true }] },
+  { name: 'dropped connection', kind: 'failure', replies: [DROPPED] },
   { name: '10-second delay', kind: 'delay', replies: [{ delayMs: 10_000, pass: true }] },
   { name: 'refusal with markup in its texts', kind: 'markup', replies: [markupRefusal()] },
   { name: 'HTTP 401', kind: 'session', replies: [{ status: 401, body: { error: 'Unauthorized' } }] },
