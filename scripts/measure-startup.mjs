@@ -49,7 +49,7 @@ function writeBlankProject(dir) {
   options.index = 'src/index.html';
   options.tsConfig = 'tsconfig.app.json';
   options.assets = [];
-  options.styles = options.styles.map((s) => (s.startsWith('src/') ? 'src/global.scss' : s));
+  options.styles = options.styles.map((s) => (typeof s === 'string' && s.startsWith('src/') ? 'src/global.scss' : s));
   const build = angular.projects.app.architect.build;
   build.configurations = { production: build.configurations.production };
   angular.projects.app.architect = { build };
