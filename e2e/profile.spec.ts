@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, storedValue, test } from './fixtures';
+import { contrastFailures } from './contrast';
+import { settled } from './screen-tour';
 import { dashboard, signIn } from './session';
 
 const row = (page: Page, label: string) =>
@@ -93,11 +95,18 @@ test.describe('profile', () => {
     await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
   });
 
-  test('in the dark look a toast is light text on a dark ground', async ({ page }) => {
+  test('in the dark look a toast is light text on a dark ground; in both it reads', async ({ page }) => {
+    await choose(page, 'Lokace', 'Plzeň');
+    await expect(page.locator('ion-toast')).toContainText('Lokace "Plzeň" byla nastavena.');
+    await settled(page);
+    expect(await contrastFailures(page, 'ion-toast')).toEqual([]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await choose(page, 'Vzhled aplikace', 'Tmavý');
     await choose(page, 'Lokace', 'Ostrava');
     const toast = page.locator('ion-toast');
     await expect(toast).toContainText('Lokace "Ostrava" byla nastavena.');
+    await settled(page);
+    expect(await contrastFailures(page, 'ion-toast')).toEqual([]);
     const brightness = await toast.evaluate((el) => {
       const level = (color: string) =>
         color
@@ -126,5 +135,43 @@ test.describe('profile', () => {
     expect(backoffice.log().length).toBe(before);
     await page.reload();
     await expect(page.getByLabel('Jméno')).toHaveValue('');
+  });
+});
+
+test.describe('the dark look at start', () => {
+  test('only the dark look loads its palette, and a stored dark look is there from the first drawn form', async ({
+    page,
+    openApp,
+  }) => {
+    const palettes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('dark-palette')) palettes.push(request.url());
+    });
+    await openApp();
+    await expect(page.getByLabel('Jméno')).toBeVisible({ timeout: 15_000 });
+    expect(palettes).toEqual([]);
+
+    // Each frame notes whether the form is drawn and in which look.
+    await page.addInitScript(() => {
+      const frames: { form: boolean; dark: boolean }[] = [];
+      (window as any).__looks = frames;
+      const note = () => {
+        const field = document.querySelector('page-login ion-input');
+        frames.push({
+          form: !!field && field.getBoundingClientRect().width > 0,
+          dark: document.documentElement.classList.contains('ion-palette-dark'),
+        });
+        requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    await page.evaluate(() => localStorage.setItem('__mydb/app.theme', JSON.stringify('dark')));
+    await page.reload();
+    await expect(page.getByLabel('Jméno')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+    const frames: { form: boolean; dark: boolean }[] = await page.evaluate(() => (window as any).__looks);
+    expect(frames.some((f) => f.form)).toBe(true);
+    expect(frames.filter((f) => f.form && !f.dark)).toEqual([]);
+    expect(palettes).toHaveLength(1);
   });
 });
