@@ -27,10 +27,12 @@ export const DAY_SHORT_NAMES = ['NE', 'PO', 'ÚT', 'ST', 'ČT', 'PÁ', 'SO'];
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true }],
   template: `
     <ion-item class="date-field" lines="full" [button]="true" [detail]="false" [disabled]="disabled" (click)="open()">
-      @if (label) {
-        <span class="date-field-label" slot="start">{{ label }}</span>
-      }
-      <span class="date-field-value">{{ displayText }}</span>
+      <span class="date-field-text">
+        @if (label) {
+          <span class="date-field-label">{{ label }}</span>
+        }
+        <span class="date-field-value">{{ displayText }}</span>
+      </span>
       <ion-icon class="date-field-icon" slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-item>
     <ion-modal class="date-field-modal" [isOpen]="isOpen" (didDismiss)="closed()">
@@ -60,11 +62,15 @@ export const DAY_SHORT_NAMES = ['NE', 'PO', 'ÚT', 'ST', 'ČT', 'PÁ', 'SO'];
       :host {
         display: block;
       }
-      .date-field-label {
-        margin-inline-end: 8px;
+      /* The date is read as one: where it does not fit beside its label it goes under it, whole. */
+      .date-field-text {
+        flex: 1;
+        display: flex;
+        flex-wrap: wrap;
+        column-gap: 8px;
+        padding: 10px 0;
       }
       .date-field-value {
-        flex: 1;
         white-space: nowrap;
       }
       .date-field-icon {

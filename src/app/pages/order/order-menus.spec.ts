@@ -8,7 +8,7 @@ import { PhoneCall, telUrl } from '../../services/platform/phone-call';
 import { StockService } from '../../services/stock.service';
 import { FakeApi } from '../../services/testing/fakes';
 import { ScriptedOverlays, flush, makeGroup, makeOrder, messageText } from './order-group-status.testing';
-import { MenusHost, OrderMenus, availabilityMessage, contactValue, infoPaneTitle } from './order-menus';
+import { MenusHost, OrderMenus, availabilityMessage, contactName, infoPaneTitle, phoneInBrackets } from './order-menus';
 import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
 import { AlertController } from '../../components/ionic/alert-controller';
 
@@ -280,6 +280,6 @@ describe('info pane texts', () => {
     [contact('Produkce', 'Marie', ''), 'Marie'],
     [contact('Produkce', null, null), '-'],
   ])('contact %o reads %s', (c, value) => {
-    expect(contactValue(c)).toBe(value);
+    expect(contactName(c) + phoneInBrackets(c)).toBe(value);
   });
 });

@@ -36,10 +36,15 @@ export function infoPaneTitle(order: OrderHeader): string {
   return `#${text(order.orderNumber)}` + (own ? `\u00a0(${own})` : '');
 }
 
-/** A contact's name ("-" without one) and, when it has one, its phone in brackets. */
-export function contactValue(contact: OrderContact): string {
+/** A contact's name, "-" without one; `phoneInBrackets` follows it. */
+export function contactName(contact: OrderContact): string {
+  return text(contact.name).trim() || '-';
+}
+
+/** After a contact's name: a non-breaking space and its phone in brackets; nothing without a phone. */
+export function phoneInBrackets(contact: OrderContact): string {
   const phone = phoneOf(contact);
-  return (text(contact.name).trim() || '-') + (phone ? `\u00a0(${phone})` : '');
+  return phone ? `\u00a0(${phone})` : '';
 }
 
 /** A label with its first letter in upper case. */

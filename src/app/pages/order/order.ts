@@ -13,7 +13,15 @@ import { StockService } from '../../services/stock.service';
 import { OrderDialogs } from './order-dialogs';
 import { INFO_PANE_BREAKPOINTS, INFO_PANE_STOP, infoPaneEnter, infoPaneLeave } from './info-pane-sheet';
 import { OrderGroupStatus } from './order-group-status';
-import { OrderMenus, capitalized, contactValue, contactsOf, infoPaneTitle, phoneOf } from './order-menus';
+import {
+  OrderMenus,
+  capitalized,
+  contactName,
+  contactsOf,
+  infoPaneTitle,
+  phoneInBrackets,
+  phoneOf,
+} from './order-menus';
 import { OrderRemovals } from './order-removals';
 import {
   SCANNED_LIST_BATCH_SIZE,
@@ -103,7 +111,8 @@ export class OrderPage implements OnInit {
   readonly infoPaneLeave = infoPaneLeave;
   readonly infoPaneTitle = infoPaneTitle;
   readonly contactsOf = contactsOf;
-  readonly contactValue = contactValue;
+  readonly contactName = contactName;
+  readonly phoneInBrackets = phoneInBrackets;
   readonly phoneOf = phoneOf;
   readonly capitalized = capitalized;
   readonly counterText = counterText;
