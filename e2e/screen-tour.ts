@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { NightBoxesState } from '../backoffice/areas/night-boxes';
 import type { StandIn } from '../backoffice/server';
 import { expect } from './fixtures';
 import { chooseProduct, continueTo, scanCodes, startFromMenu } from './inventory-helpers';
@@ -70,6 +71,8 @@ export async function settled(page: Page): Promise<void> {
 }
 
 const DATE_FIELD = 'date-field .date-field-value';
+/** An address as long as Prague's are: the night-box edit screen shows it as its title. */
+const LONG_ADDRESS = 'Praha 1, Václavské náměstí 832/19';
 
 export const TOUR: Walk[] = [
   {
@@ -125,9 +128,20 @@ export const TOUR: Walk[] = [
         },
       },
       {
+        name: 'HomePage, history',
+        scope: 'page-home',
+        units: '.history-date',
+        open: async (page) => {
+          await dashboard(page).locator('ion-segment-button', { hasText: 'Historie' }).click();
+          await expect(dashboard(page).locator('.history-row').first()).toBeVisible();
+          await settled(page);
+        },
+      },
+      {
         name: 'HomeMenuModal',
         scope: 'ion-modal',
         open: async (page) => {
+          await dashboard(page).locator('ion-segment-button', { hasText: 'Objednávky' }).click();
           await dashboard(page).getByRole('button', { name: 'Nabídka' }).click();
           await overlayIn(page, 'ion-modal');
         },
@@ -262,7 +276,7 @@ export const TOUR: Walk[] = [
       {
         name: 'OrderPage',
         scope: 'page-order',
-        units: '.order-period, .order-selector-period',
+        units: '.order-period-dates, .order-selector-period',
         open: async (page) => {
           await inFront(page, 'page-order');
           await expect(orderScreen(page).locator('.order-customer-title')).toBeVisible();
@@ -329,7 +343,7 @@ export const TOUR: Walk[] = [
       {
         name: 'OrderLogPage',
         scope: 'page-order-log',
-        units: '.log-head',
+        units: '.log-date',
         open: async (page) => {
           await back(page, 'page-not-returned');
           await inFront(page, 'page-order');
@@ -387,8 +401,10 @@ export const TOUR: Walk[] = [
   },
   {
     name: "an order's night boxes",
-    start: async (page) => {
+    start: async (page, backoffice) => {
       await page.clock.setFixedTime(new Date('2027-01-05T08:05:00+01:00'));
+      const boxes = backoffice.area<NightBoxesState>('night-boxes');
+      boxes.boxes.push({ ...boxes.boxes[0], id: 90, address: LONG_ADDRESS, date: '5.1.2027 12:00' });
       await signIn(page);
       await openOrderFromDashboard(page, 240003);
     },
@@ -409,7 +425,7 @@ export const TOUR: Walk[] = [
         scope: 'page-edit-night-vault',
         units: DATE_FIELD,
         open: async (page) => {
-          await page.locator('page-add-night-vault .night-box ion-item').first().click();
+          await page.locator('page-add-night-vault .night-box ion-item', { hasText: LONG_ADDRESS }).click();
           await inFront(page, 'page-edit-night-vault');
         },
       },
@@ -465,7 +481,7 @@ export const TOUR: Walk[] = [
       {
         name: 'StockDetailPage',
         scope: 'page-stock-detail',
-        units: `${DATE_FIELD}, .note-author, .note-check`,
+        units: `${DATE_FIELD}, .note-time, .note-check`,
         open: async (page) => {
           await itemForm(itemsScreen(page), 7001).locator('.stock-item-title').click();
           await inFront(page, 'page-stock-detail');
