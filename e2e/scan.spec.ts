@@ -267,7 +267,7 @@ test.describe('scan screen', () => {
       message: 'Tato položka je odepsaná, nebo poškozená!',
       buttons: ['Přejít na položku', 'OK'],
     });
-    await expect(topAlert(page).locator('.alert-wrapper')).toHaveCSS('background-color', 'rgb(240, 140, 0)');
+    await expect(topAlert(page).locator('.alert-wrapper')).toHaveCSS('background-color', 'rgb(168, 93, 0)');
     await page.screenshot({ path: '/tmp/scan/damage.png' });
     await answer(page, 'OK');
     expect(await alertTexts(topAlert(page))).toEqual({

@@ -5,8 +5,8 @@ import { expect } from './fixtures';
 import { chooseProduct, continueTo, scanCodes, startFromMenu } from './inventory-helpers';
 import { NIGHT_NOW } from './night-vault-helpers';
 import { openOrderFromDashboard, orderScreen } from './order-helpers';
-import { openScanScreen, seedScanOrder } from './scan-helpers';
-import { useFakeCamera } from './scanner';
+import { addStockItems, openScanScreen, PRODUCT, scriptScan, seedScanOrder } from './scan-helpers';
+import { feedCode, isReading, useFakeCamera } from './scanner';
 import { dashboard, fillSignInForm, signIn } from './session';
 import { itemForm, itemsScreen, openProduct } from './stock-helpers';
 
@@ -435,6 +435,8 @@ export const TOUR: Walk[] = [
     name: 'scanning an order',
     start: async (page, backoffice) => {
       seedScanOrder(backoffice, { scanned: ['KQ9100A'] });
+      addStockItems(backoffice, ['KR1'], PRODUCT, { isDamaged: 1 });
+      scriptScan(backoffice, 'KR1', { action: 'scan/scan-out', statusCode: 200, isDamaged: 1 });
       await openScanScreen(page);
     },
     stops: [
@@ -454,9 +456,20 @@ export const TOUR: Walk[] = [
         },
       },
       {
+        name: 'scan warning',
+        scope: 'ion-alert',
+        open: async (page) => {
+          await expect.poll(() => isReading(page)).toBe(true);
+          await feedCode(page, 'KR1');
+          await overlayIn(page, 'ion-alert');
+        },
+      },
+      {
         name: 'UnreturnedNoteModal',
         scope: 'ion-modal:has(page-unreturned-note-modal)',
         open: async (page) => {
+          await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+          await expect(page.locator('ion-alert')).toHaveCount(0);
           await page.evaluate(() => void (window as any).__e2eHooks.orderProvider.addUnreturnedNote(250001));
           await overlayIn(page, 'ion-modal:has(page-unreturned-note-modal)');
         },
@@ -489,9 +502,26 @@ export const TOUR: Walk[] = [
         },
       },
       {
+        name: 'note composer',
+        scope: 'page-stock-detail .note-editor',
+        units: DATE_FIELD,
+        open: async (page) => {
+          await page.getByRole('button', { name: 'Nová poznámka' }).click();
+          const composer = page.locator('page-stock-detail note-overlay');
+          await composer.locator('.note-type ion-select').click();
+          await page.locator('ion-alert').getByRole('radio', { name: 'Kontrola v čase' }).click();
+          await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+          await expect(composer.locator('date-field')).toBeVisible();
+          await settled(page);
+        },
+      },
+      {
         name: 'ImageDetailPage',
         scope: 'ion-modal:has(page-image-detail)',
         open: async (page) => {
+          await page.locator('page-stock-detail note-overlay').getByRole('button', { name: 'Zavřít' }).click();
+          await expect(page.locator('page-stock-detail .note-editor')).toHaveCount(0);
           await page.locator('page-stock-detail').getByRole('button', { name: 'Zobrazit fotografii' }).first().click();
           await overlayIn(page, 'ion-modal:has(page-image-detail)');
         },
