@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { NightBoxesState } from '../backoffice/areas/night-boxes';
 import type { StandIn } from '../backoffice/server';
 import { expect } from './fixtures';
@@ -36,6 +36,12 @@ const menu = async (page: Page, entry: string) => {
   await dashboard(page).getByRole('button', { name: 'Nabídka' }).click();
   await page.locator('page-home-menu-modal').getByText(entry, { exact: true }).click();
 };
+
+/** Taps a button that opens an action sheet, then the sheet's entry. */
+async function fromSheet(page: Page, opener: Locator, entry: string): Promise<void> {
+  await opener.click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
+}
 
 const back = (page: Page, scope: string) => page.locator(scope).getByRole('button', { name: 'Zpět' }).click();
 
@@ -209,8 +215,7 @@ export const TOUR: Walk[] = [
         open: async (page) => {
           await back(page, 'page-home-scan');
           await inFront(page, 'page-home');
-          await dashboard(page).getByRole('button', { name: 'Skenovat QR kód' }).click();
-          await page.locator('ion-action-sheet').getByRole('button', { name: 'Přidat aktivitu' }).click();
+          await fromSheet(page, dashboard(page).getByRole('button', { name: 'Skenovat QR kód' }), 'Přidat aktivitu');
           await inFront(page, 'page-add-timesheet-entry');
         },
       },
@@ -347,8 +352,11 @@ export const TOUR: Walk[] = [
         open: async (page) => {
           await back(page, 'page-not-returned');
           await inFront(page, 'page-order');
-          await orderScreen(page).getByRole('button', { name: 'Nabídka objednávky' }).click();
-          await page.locator('ion-action-sheet').getByRole('button', { name: 'Log objednávky' }).click();
+          await fromSheet(
+            page,
+            orderScreen(page).getByRole('button', { name: 'Nabídka objednávky' }),
+            'Log objednávky',
+          );
           await inFront(page, 'page-order-log');
         },
       },
@@ -359,8 +367,7 @@ export const TOUR: Walk[] = [
         open: async (page) => {
           await back(page, 'page-order-log');
           await inFront(page, 'page-order');
-          await orderScreen(page).getByRole('button', { name: 'Nabídka objednávky' }).click();
-          await page.locator('ion-action-sheet').getByRole('button', { name: 'Přesun kódů' }).click();
+          await fromSheet(page, orderScreen(page).getByRole('button', { name: 'Nabídka objednávky' }), 'Přesun kódů');
           await inFront(page, 'page-transfer-codes-select');
           const screen = page.locator('page-transfer-codes-select');
           await screen.locator('ion-select').click();
@@ -414,8 +421,7 @@ export const TOUR: Walk[] = [
         scope: 'page-add-night-vault',
         units: `${DATE_FIELD}, .night-box p`,
         open: async (page) => {
-          await orderScreen(page).getByRole('button', { name: 'Nabídka objednávky' }).click();
-          await page.locator('ion-action-sheet').getByRole('button', { name: 'Noční trezory' }).click();
+          await fromSheet(page, orderScreen(page).getByRole('button', { name: 'Nabídka objednávky' }), 'Noční trezory');
           await inFront(page, 'page-add-night-vault');
           await expect(page.locator('page-add-night-vault .night-box').first()).toBeVisible();
         },
@@ -448,7 +454,7 @@ export const TOUR: Walk[] = [
         },
       },
       {
-        name: 'scan drawer open',
+        name: 'ScanPage, its list drawn up',
         scope: 'page-scan',
         open: async (page) => {
           await page.locator('page-scan').getByTestId('scan-drawer').locator('ion-button').last().click();
@@ -544,8 +550,11 @@ export const TOUR: Walk[] = [
         open: async (page) => {
           await page.locator('page-stock-list .product-row').filter({ hasText: 'Sony FX6' }).first().click();
           await inFront(page, 'page-stock-items');
-          await itemsScreen(page).getByRole('button', { name: 'Akce s položkami' }).click();
-          await page.locator('ion-action-sheet').getByRole('button', { name: 'Přidat nové položky' }).click();
+          await fromSheet(
+            page,
+            itemsScreen(page).getByRole('button', { name: 'Akce s položkami' }),
+            'Přidat nové položky',
+          );
           await inFront(page, 'page-stock-add');
         },
       },
@@ -564,8 +573,7 @@ export const TOUR: Walk[] = [
           await back(page, 'page-stock-scan');
           await back(page, 'page-stock-add');
           await inFront(page, 'page-stock-items');
-          await itemsScreen(page).getByRole('button', { name: 'Další možnosti' }).click();
-          await page.locator('ion-action-sheet').getByRole('button', { name: 'Wiki' }).click();
+          await fromSheet(page, itemsScreen(page).getByRole('button', { name: 'Další možnosti' }), 'Wiki');
           await inFront(page, 'page-wiki-record');
         },
       },
