@@ -21,7 +21,7 @@ import {
 } from './scan-helpers';
 
 const R = PRODUCT.name;
-const GREEN = 'rgb(45, 189, 90)';
+const GREEN = 'rgb(24, 119, 51)';
 
 const issueFields = (code: string, status = 0): [string, string][] => [
   ['authKey', '***'],
