@@ -45,11 +45,12 @@ async function fromSheet(page: Page, opener: Locator, entry: string): Promise<vo
 
 const back = (page: Page, scope: string) => page.locator(scope).getByRole('button', { name: 'Zpět' }).click();
 
-/** The screen in front once its push has ended: every other screen of the stack hidden. */
+/** The screen in front once its push has ended: every other screen of the stack hidden, nothing moving. */
 async function inFront(page: Page, scope: string): Promise<void> {
   await expect(page.locator(scope)).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await expect(page.locator(`ion-nav > ${scope}`)).not.toHaveClass(/ion-page-hidden/);
+  await settled(page);
 }
 
 /** An overlay (alert, sheet, modal) in front once it has come in. */
