@@ -5,6 +5,7 @@ import { NoteType } from '../../model/stock';
 import { localIsoText } from '../../services/date-writers';
 import { PhotoPlatform, PhotoSource } from '../../services/platform/photos';
 import { StockService } from '../../services/stock.service';
+import { logWarning } from '../../services/log';
 
 /** Photos are asked for at this quality, with no limit on their size. */
 export const PHOTO_QUALITY = 99;
@@ -64,7 +65,7 @@ export class NoteOverlayComponent implements OnInit {
         { url: photo.path, previewUrl: this.sanitizer.bypassSecurityTrustUrl(photo.webPath) },
       ];
     } catch (failure) {
-      console.warn('No photo', failure);
+      logWarning('No photo', failure);
     }
   }
 
