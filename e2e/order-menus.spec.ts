@@ -228,7 +228,11 @@ test.describe('availability', () => {
 });
 
 test.describe('the order log', () => {
-  test('renders markup inert', async ({ page, backoffice }) => {
+  test('keeps the formatting of a message, runs nothing of it and loads nothing from outside', async ({
+    page,
+    backoffice,
+  }) => {
+    const tracker = 'http://tracker.invalid/';
     backoffice.area('order-actions').history.push({
       id: 999,
       eventId: 400,
@@ -237,7 +241,18 @@ test.describe('the order log', () => {
       order: 245007,
       customer: '',
       billingCustomer: '',
-      message: 'Pozor <img src=x onerror="window.__xss=1"><script>window.__xss=2</script><b>tučně</b>',
+      message:
+        `Pozor <img src="${tracker}pixel.gif" onerror="window.__xss=1"><script>window.__xss=2</script>` +
+        `<b>tučně</b> <i>kurzívou</i><br>druhý řádek` +
+        `<picture><source srcset="${tracker}p.jpg"><img src="${tracker}p2.jpg"></picture>` +
+        `<video poster="${tracker}v.jpg" src="${tracker}v.mp4"></video><audio src="${tracker}a.mp3"></audio>` +
+        `<iframe src="${tracker}frame"></iframe><object data="${tracker}o"></object><embed src="${tracker}e">` +
+        `<link rel="stylesheet" href="${tracker}s.css"><style>b { background: url(${tracker}s.png) }</style>` +
+        `<table background="${tracker}bg.png"><tr><td style="background-image: url(${tracker}td.png)">buňka</td></tr></table>`,
+    });
+    const outside: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(tracker)) outside.push(r.url());
     });
     await signIn(page);
     await openOrderFromDashboard(page, 245007);
@@ -245,12 +260,16 @@ test.describe('the order log', () => {
     await sheet(page).getByRole('button', { name: 'Log objednávky' }).click();
     const message = page.locator('page-order-log .log-message').last();
     await expect(message.locator('b')).toHaveText('tučně');
-    await expect(message.locator('script')).toHaveCount(0);
-    expect(await message.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('onerror')))).toEqual([
-      null,
-    ]);
+    await expect(message.locator('i')).toHaveText('kurzívou');
+    await expect(message.locator('br')).toHaveCount(1);
+    await expect(message).toContainText('buňka');
+    expect(await message.evaluate((m) => m.innerHTML)).not.toContain(tracker);
+    await expect(
+      message.locator('img, picture, source, video, audio, iframe, object, embed, link, style, script'),
+    ).toHaveCount(0);
     await page.waitForTimeout(200);
     expect(await page.evaluate(() => (window as any).__xss)).toBeUndefined();
+    expect(outside).toEqual([]);
     const log = backoffice.log().findLast((e) => e.action === 'app/history')!;
     expect(log.method).toBe('POST');
     expect(log.params.map(([k]) => k)).toEqual(['authKey', 'orderId', 'xhrTimestamp']);
