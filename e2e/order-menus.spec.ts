@@ -157,6 +157,30 @@ test.describe('order menus, calls and the info pane', () => {
     await expect.poll(() => stack(page)).toEqual(['page-home']);
   });
 
+  test('at its stop the pane scrolls its content within the part on screen, down to the last row', async ({
+    page,
+    backoffice,
+  }) => {
+    const order = backoffice.area('orders').orders.find((o: any) => o.orderNumber === 245001);
+    order.internalNote = 'Kabely zkontrolovat před výdejem, baterie nabít, obaly očíslovat. '.repeat(12);
+    order.customerNote = 'Vyzvednutí v 8:00.';
+    await signIn(page);
+    expect(page.viewportSize()).toEqual({ width: 390, height: 664 });
+    await openOrderFromDashboard(page, 245001);
+    await openPane(page);
+    const last = pane(page).locator('.order-info-row').last();
+    await expect(last).toContainText('Poznámka od zákazníka');
+    await expect(last).not.toBeInViewport();
+    const title = await pane(page).locator('.order-info-title').boundingBox();
+    await page.mouse.move(195, title!.y + 120);
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      await expect(last.getByText('Poznámka od zákazníka')).toBeInViewport({ ratio: 1, timeout: 500 });
+      await expect(last.getByText('Vyzvednutí v 8:00.')).toBeInViewport({ ratio: 1, timeout: 500 });
+    }).toPass();
+    await page.screenshot({ path: '/tmp/om/info-pane-scrolled.png' });
+  });
+
   test('coming back to the order gives a fresh hidden pane that opens again', async ({ page, backoffice }) => {
     await signIn(page);
     await openOrderFromDashboard(page, 245006);
