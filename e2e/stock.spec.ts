@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answerAlert, expectShownAlert, sent } from './group-state-helpers';
 import {
@@ -99,6 +99,17 @@ test.describe('product list', () => {
     expect(searches()).toBe(before);
   });
 });
+
+/** How opaque an element shows: its own opacity and every ancestor's, across shadow roots. */
+function shownOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    let opacity = 1;
+    for (let e: Element | null = el; e; e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null)) {
+      opacity *= Number(getComputedStyle(e).opacity);
+    }
+    return opacity;
+  });
+}
 
 test.describe('stock items of a product', () => {
   const sellerField = (id: number, page: Page) => itemForm(itemsScreen(page), id).locator('.field-seller input');
@@ -248,12 +259,29 @@ test.describe('stock items of a product', () => {
     await expect(form.locator('.field-damaged ion-toggle')).toHaveClass(/toggle-disabled/);
     await expect(form.locator('.field-purchase-date ion-item')).toHaveClass(/item-disabled/);
     await expect(form.locator('.field-note ion-textarea')).not.toHaveClass(/textarea-disabled/);
+    // Every label is dimmed but the write-off switch's, the usable note's too.
+    const labels = ['SN', 'QR', 'Datum nákupu', 'Datum zařazení', 'Prodejce', 'Cena', 'Sklad', 'Poškozeno'];
+    const dimmed = async () =>
+      Object.fromEntries(
+        await Promise.all(
+          [...labels, 'Poznámka', 'Odepsáno'].map(async (l) => [
+            l,
+            (await shownOpacity(form.getByText(l, { exact: true }))) < 1,
+          ]),
+        ),
+      );
+    expect(await dimmed()).toEqual({
+      ...Object.fromEntries(labels.map((l) => [l, true])),
+      Poznámka: true,
+      Odepsáno: false,
+    });
     await form.scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/stock-written-off.png' });
     await form.locator('.field-discarded ion-toggle').click();
     await expect(toast(page)).toContainText('Položky byly aktualizovány.');
     expect(sent(backoffice, 'qr/scrap')).toEqual([{ qrCode: 'KQ1250A', scrap: '0' }]);
     await expect(form.locator('.field-seller ion-input')).not.toHaveClass(/input-disabled/);
+    expect(await dimmed()).toMatchObject({ Prodejce: false, Poznámka: false, Odepsáno: false });
   });
 
   test('odd items show what they can: null dates, prices as texts, unknown states, a store that is no object', async ({
