@@ -13,6 +13,7 @@ import {
   seededItem,
   setProducts,
 } from './stock-helpers';
+import { dashboard, signIn } from './session';
 
 const searchField = (page: Page) => productList(page).locator('ion-searchbar input');
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -26,6 +27,10 @@ test.describe('product list', () => {
     await openProducts(page);
     await expect(productRows(page)).toHaveCount(20);
     await expect(productRows(page).first()).toHaveText('Produkt 1');
+    // The search bar's magnifier is drawn.
+    const magnifier = productList(page).locator('ion-searchbar ion-icon.searchbar-search-icon');
+    await expect(magnifier).toBeVisible();
+    expect(await magnifier.evaluate((icon) => icon.shadowRoot?.querySelector('svg path') !== null)).toBe(true);
     const scroll = productList(page).locator('ion-infinite-scroll');
     for (const count of [40, 45]) {
       await productList(page)
@@ -331,4 +336,17 @@ test.describe('stock items of a product', () => {
     await expect(itemForms(page)).not.toHaveCount(0);
     expect(sent(backoffice, 'store/product-store-list')).toHaveLength(1);
   });
+});
+
+test('the bulk scan is registered by its name: it opens an empty screen with its title bar', async ({ page }) => {
+  await signIn(page);
+  // No control opens it: only its name does.
+  expect(await page.evaluate(() => (window as any).__e2eHooks.navService.push('StockGroupScanPage'))).toBe(true);
+  const screen = page.locator('page-stock-group-scan');
+  await expect(screen.locator('ion-header')).toBeVisible();
+  await expect(screen.locator('ion-content')).toHaveText('');
+  await page.screenshot({ path: '/tmp/stock-group-scan.png' });
+  await screen.getByRole('button', { name: 'Zpět' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(dashboard(page)).toBeVisible();
 });
