@@ -89,13 +89,31 @@ test.describe('order menus, calls and the info pane', () => {
     await sheet(page)
       .getByRole('button', { name: /Marie Horáková/ })
       .click();
-    await expect.poll(() => calls(page)).toEqual(['+420 603 111 222']);
+    await expect.poll(() => calls(page)).toEqual(['tel:+420603111222']);
     await expect
       .poll(() => backoffice.area('order-actions').calls)
       .toEqual([{ orderCode: '245001', phone: '+420 603 111 222', username: 'demo' }]);
     const report = backoffice.log().find((e) => e.action === 'scan/call-to-client')!;
     expect(report.method).toBe('GET');
     expect(report.params.map(([k]) => k)).toEqual(['authKey', 'orderCode', 'phone', 'xhrTimestamp']);
+  });
+
+  test('a phone text with several numbers dials the first; the back office hears of the text as it is', async ({
+    page,
+    backoffice,
+  }) => {
+    const order = backoffice.area('orders').orders.find((o: any) => o.orderNumber === 245001);
+    order.contacts[0].phone = '602 123 456, 777 888 999';
+    await signIn(page);
+    await openOrderFromDashboard(page, 245001);
+    await orderScreen(page).getByRole('button', { name: 'Volat kontaktu' }).click();
+    await sheet(page)
+      .getByRole('button', { name: /Marie Horáková/ })
+      .click();
+    await expect.poll(() => calls(page)).toEqual(['tel:602123456']);
+    await expect
+      .poll(() => backoffice.area('order-actions').calls.map((c: any) => c.phone))
+      .toEqual(['602 123 456, 777 888 999']);
   });
 
   test('a call that cannot be started is still reported, and a failed report shows nothing', async ({
@@ -107,7 +125,7 @@ test.describe('order menus, calls and the info pane', () => {
     await openOrderFromDashboard(page, 245001);
     await openPane(page);
     await pane(page).getByRole('button', { name: 'Volat Stavba' }).click();
-    await expect.poll(() => calls(page)).toEqual(['777 222 333']);
+    await expect.poll(() => calls(page)).toEqual(['tel:777222333']);
     await expect.poll(() => backoffice.area('order-actions').calls.map((c: any) => c.phone)).toEqual(['777 222 333']);
 
     backoffice.script('scan/call-to-client', { status: 500, body: { message: 'Chyba serveru' } });
