@@ -77,6 +77,23 @@ test.describe('quick order', () => {
     await expect(form(page)).toHaveCount(0);
   });
 
+  test('an order made without its number is told as made: the form closes, nothing opens, no second order', async ({
+    page,
+    backoffice,
+  }) => {
+    await openForm(page);
+    await pickDay(page, form(page).locator('date-field.date-to'), '2027-01-08', 'Hotovo');
+    await qrField(page).fill('KQ1305A');
+    backoffice.script('order/create-order', { body: { success: true, result: {} } });
+    await form(page).getByRole('button', { name: 'Uložit' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Objednávka byla vytvořena.' })).toBeVisible();
+    await expect(form(page)).toHaveCount(0);
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page.locator('page-order')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(paramsOf(backoffice.log(), 'order/create-order')).toHaveLength(1);
+  });
+
   test('the test hook hands a code in; leaving the scan screen by the back button keeps the form', async ({ page }) => {
     await openForm(page);
     await qrField(page).fill('KQ1');
@@ -111,7 +128,6 @@ test.describe('quick order', () => {
     await closeAlert(page, 'Zavřít');
     const cases: [object[], string][] = [
       [[{ status: 500, text: 'Služba nedostupná' }], 'Služba nedostupná'],
-      [[{ body: { success: true, result: {} } }], 'Neznámá chyba'],
       [[DROPPED], 'Neznámá chyba'],
     ];
     for (const [replies, text] of cases) {

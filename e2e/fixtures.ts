@@ -2,6 +2,8 @@ import { test as base, expect, Page } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startStandIn, StandIn } from '../backoffice/server';
+import type { SessionState } from '../backoffice/areas/session';
+import { watchPage } from './page-checks';
 
 /** The test build the browser tests run against (`ng build --configuration e2e` makes it). */
 export const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser');
@@ -34,6 +36,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(standIn);
     recordActions(testInfo.project.name, testInfo.workerIndex, standIn);
   },
+  // Every screen a test visits keeps the module rule (its Ionic elements defined, its icons
+  // registered), and nothing the app logs holds a session key or a password.
+  page: async ({ page, backoffice }, use, testInfo) => {
+    // The speed tests' frames are not to pay for watching each inserted element.
+    const watch = await watchPage(page, testInfo.project.name !== 'speed');
+    await use(page);
+    const faults = await watch.faults(secretsOf(backoffice));
+    expect(faults, 'what the page did wrong').toEqual([]);
+  },
   openApp: async ({ page, backoffice }, use) => {
     void backoffice;
     await use(async (path = '/') => {
@@ -42,6 +53,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
   },
 });
+
+/** The session keys the stand-in knows (the seeded one and those it issued) and the users' passwords. */
+function secretsOf(standIn: StandIn): string[] {
+  const session = standIn.area<SessionState>('session');
+  return [...session.sessions.keys(), ...session.users.map((u) => u.password)];
+}
 
 /** Where the browser suite lists the actions it made the app send, for the fault sweep's table. */
 export const SENT_ACTIONS_DIR = resolve('e2e-results/sent-actions');

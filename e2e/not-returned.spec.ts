@@ -89,6 +89,8 @@ test.describe('not-returned items', () => {
     await searchInput(page).fill('stativ');
     await s.locator('ion-segment-button[value="text"]').click();
     await expect(s.locator('.nr-texts .nr-entry')).toHaveText(['1 Obal na stativ']);
+    // The search belongs to "Položky" alone.
+    await expect(s.locator('ion-searchbar')).toBeHidden();
     const area = s.locator('ion-textarea textarea');
     await area.fill('   ');
     await s.getByRole('button', { name: 'Přidat text' }).click();
@@ -98,6 +100,7 @@ test.describe('not-returned items', () => {
 
     await area.fill('  Chybí obal kabelu  ');
     await s.locator('ion-segment-button[value="real"]').click();
+    await expect(searchInput(page)).toBeVisible();
     await expect(searchInput(page)).toHaveValue('stativ');
     await s.locator('ion-segment-button[value="text"]').click();
     await expect(area).toHaveValue('  Chybí obal kabelu  ');

@@ -89,13 +89,31 @@ test.describe('order menus, calls and the info pane', () => {
     await sheet(page)
       .getByRole('button', { name: /Marie Horáková/ })
       .click();
-    await expect.poll(() => calls(page)).toEqual(['+420 603 111 222']);
+    await expect.poll(() => calls(page)).toEqual(['tel:+420603111222']);
     await expect
       .poll(() => backoffice.area('order-actions').calls)
       .toEqual([{ orderCode: '245001', phone: '+420 603 111 222', username: 'demo' }]);
     const report = backoffice.log().find((e) => e.action === 'scan/call-to-client')!;
     expect(report.method).toBe('GET');
     expect(report.params.map(([k]) => k)).toEqual(['authKey', 'orderCode', 'phone', 'xhrTimestamp']);
+  });
+
+  test('a phone text with several numbers dials the first; the back office hears of the text as it is', async ({
+    page,
+    backoffice,
+  }) => {
+    const order = backoffice.area('orders').orders.find((o: any) => o.orderNumber === 245001);
+    order.contacts[0].phone = '602 123 456, 777 888 999';
+    await signIn(page);
+    await openOrderFromDashboard(page, 245001);
+    await orderScreen(page).getByRole('button', { name: 'Volat kontaktu' }).click();
+    await sheet(page)
+      .getByRole('button', { name: /Marie Horáková/ })
+      .click();
+    await expect.poll(() => calls(page)).toEqual(['tel:602123456']);
+    await expect
+      .poll(() => backoffice.area('order-actions').calls.map((c: any) => c.phone))
+      .toEqual(['602 123 456, 777 888 999']);
   });
 
   test('a call that cannot be started is still reported, and a failed report shows nothing', async ({
@@ -107,7 +125,7 @@ test.describe('order menus, calls and the info pane', () => {
     await openOrderFromDashboard(page, 245001);
     await openPane(page);
     await pane(page).getByRole('button', { name: 'Volat Stavba' }).click();
-    await expect.poll(() => calls(page)).toEqual(['777 222 333']);
+    await expect.poll(() => calls(page)).toEqual(['tel:777222333']);
     await expect.poll(() => backoffice.area('order-actions').calls.map((c: any) => c.phone)).toEqual(['777 222 333']);
 
     backoffice.script('scan/call-to-client', { status: 500, body: { message: 'Chyba serveru' } });
@@ -155,6 +173,30 @@ test.describe('order menus, calls and the info pane', () => {
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
+  });
+
+  test('at its stop the pane scrolls its content within the part on screen, down to the last row', async ({
+    page,
+    backoffice,
+  }) => {
+    const order = backoffice.area('orders').orders.find((o: any) => o.orderNumber === 245001);
+    order.internalNote = 'Kabely zkontrolovat před výdejem, baterie nabít, obaly očíslovat. '.repeat(12);
+    order.customerNote = 'Vyzvednutí v 8:00.';
+    await signIn(page);
+    expect(page.viewportSize()).toEqual({ width: 390, height: 664 });
+    await openOrderFromDashboard(page, 245001);
+    await openPane(page);
+    const last = pane(page).locator('.order-info-row').last();
+    await expect(last).toContainText('Poznámka od zákazníka');
+    await expect(last).not.toBeInViewport();
+    const title = await pane(page).locator('.order-info-title').boundingBox();
+    await page.mouse.move(195, title!.y + 120);
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      await expect(last.getByText('Poznámka od zákazníka')).toBeInViewport({ ratio: 1, timeout: 500 });
+      await expect(last.getByText('Vyzvednutí v 8:00.')).toBeInViewport({ ratio: 1, timeout: 500 });
+    }).toPass();
+    await page.screenshot({ path: '/tmp/om/info-pane-scrolled.png' });
   });
 
   test('coming back to the order gives a fresh hidden pane that opens again', async ({ page, backoffice }) => {
@@ -228,7 +270,11 @@ test.describe('availability', () => {
 });
 
 test.describe('the order log', () => {
-  test('renders markup inert', async ({ page, backoffice }) => {
+  test('keeps the formatting of a message, runs nothing of it and loads nothing from outside', async ({
+    page,
+    backoffice,
+  }) => {
+    const tracker = 'http://tracker.invalid/';
     backoffice.area('order-actions').history.push({
       id: 999,
       eventId: 400,
@@ -237,7 +283,18 @@ test.describe('the order log', () => {
       order: 245007,
       customer: '',
       billingCustomer: '',
-      message: 'Pozor <img src=x onerror="window.__xss=1"><script>window.__xss=2</script><b>tučně</b>',
+      message:
+        `Pozor <img src="${tracker}pixel.gif" onerror="window.__xss=1"><script>window.__xss=2</script>` +
+        `<b>tučně</b> <i>kurzívou</i><br>druhý řádek` +
+        `<picture><source srcset="${tracker}p.jpg"><img src="${tracker}p2.jpg"></picture>` +
+        `<video poster="${tracker}v.jpg" src="${tracker}v.mp4"></video><audio src="${tracker}a.mp3"></audio>` +
+        `<iframe src="${tracker}frame"></iframe><object data="${tracker}o"></object><embed src="${tracker}e">` +
+        `<link rel="stylesheet" href="${tracker}s.css"><style>b { background: url(${tracker}s.png) }</style>` +
+        `<table background="${tracker}bg.png"><tr><td style="background-image: url(${tracker}td.png)">buňka</td></tr></table>`,
+    });
+    const outside: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(tracker)) outside.push(r.url());
     });
     await signIn(page);
     await openOrderFromDashboard(page, 245007);
@@ -245,12 +302,16 @@ test.describe('the order log', () => {
     await sheet(page).getByRole('button', { name: 'Log objednávky' }).click();
     const message = page.locator('page-order-log .log-message').last();
     await expect(message.locator('b')).toHaveText('tučně');
-    await expect(message.locator('script')).toHaveCount(0);
-    expect(await message.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('onerror')))).toEqual([
-      null,
-    ]);
+    await expect(message.locator('i')).toHaveText('kurzívou');
+    await expect(message.locator('br')).toHaveCount(1);
+    await expect(message).toContainText('buňka');
+    expect(await message.evaluate((m) => m.innerHTML)).not.toContain(tracker);
+    await expect(
+      message.locator('img, picture, source, video, audio, iframe, object, embed, link, style, script'),
+    ).toHaveCount(0);
     await page.waitForTimeout(200);
     expect(await page.evaluate(() => (window as any).__xss)).toBeUndefined();
+    expect(outside).toEqual([]);
     const log = backoffice.log().findLast((e) => e.action === 'app/history')!;
     expect(log.method).toBe('POST');
     expect(log.params.map(([k]) => k)).toEqual(['authKey', 'orderId', 'xhrTimestamp']);

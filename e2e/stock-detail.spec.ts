@@ -154,6 +154,34 @@ test.describe('note composer', () => {
     expect(added['checkDatetime']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\+0[12]:00$/);
   });
 
+  test('the composer darkens the whole screen and alone answers: the title bar and the system back do nothing', async ({
+    page,
+  }) => {
+    await openSony(page);
+    const back = detail(page).locator('ion-header back-button ion-button');
+    const box = (await back.boundingBox())!;
+    await page.getByRole('button', { name: 'Nová poznámka' }).click();
+    await expect(composer(page).getByRole('button', { name: 'Odeslat' })).toBeVisible();
+    // What lies at the back control and the title is the composer's darkened layer.
+    const covered = await page.evaluate(
+      ([x, y]) =>
+        [document.elementFromPoint(x, y), document.elementFromPoint(195, y)].map((e) => !!e?.closest('note-overlay')),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(covered).toEqual([true, true]);
+    await page.screenshot({ path: '/tmp/stock-detail-composer.png' });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.goBack();
+    await expect(composer(page).getByRole('button', { name: 'Odeslat' })).toBeVisible();
+    await expect(detail(page)).toBeVisible();
+    await expect(detail(page)).not.toHaveClass(/ion-page-hidden/);
+
+    await composer(page).getByRole('button', { name: 'Zavřít' }).click();
+    await expect(composer(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(detail(page)).toHaveCount(0);
+  });
+
   test('another type hides the check time again; closing drops what was written', async ({ page, backoffice }) => {
     await openSony(page);
     await page.getByRole('button', { name: 'Nová poznámka' }).click();

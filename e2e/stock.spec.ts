@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answerAlert, expectShownAlert, sent } from './group-state-helpers';
 import {
@@ -13,6 +13,7 @@ import {
   seededItem,
   setProducts,
 } from './stock-helpers';
+import { dashboard, signIn } from './session';
 
 const searchField = (page: Page) => productList(page).locator('ion-searchbar input');
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -26,6 +27,10 @@ test.describe('product list', () => {
     await openProducts(page);
     await expect(productRows(page)).toHaveCount(20);
     await expect(productRows(page).first()).toHaveText('Produkt 1');
+    // The search bar's magnifier is drawn.
+    const magnifier = productList(page).locator('ion-searchbar ion-icon.searchbar-search-icon');
+    await expect(magnifier).toBeVisible();
+    expect(await magnifier.evaluate((icon) => icon.shadowRoot?.querySelector('svg path') !== null)).toBe(true);
     const scroll = productList(page).locator('ion-infinite-scroll');
     for (const count of [40, 45]) {
       await productList(page)
@@ -99,6 +104,17 @@ test.describe('product list', () => {
     expect(searches()).toBe(before);
   });
 });
+
+/** How opaque an element shows: its own opacity and every ancestor's, across shadow roots. */
+function shownOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    let opacity = 1;
+    for (let e: Element | null = el; e; e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null)) {
+      opacity *= Number(getComputedStyle(e).opacity);
+    }
+    return opacity;
+  });
+}
 
 test.describe('stock items of a product', () => {
   const sellerField = (id: number, page: Page) => itemForm(itemsScreen(page), id).locator('.field-seller input');
@@ -248,12 +264,29 @@ test.describe('stock items of a product', () => {
     await expect(form.locator('.field-damaged ion-toggle')).toHaveClass(/toggle-disabled/);
     await expect(form.locator('.field-purchase-date ion-item')).toHaveClass(/item-disabled/);
     await expect(form.locator('.field-note ion-textarea')).not.toHaveClass(/textarea-disabled/);
+    // Every label is dimmed but the write-off switch's, the usable note's too.
+    const labels = ['SN', 'QR', 'Datum nákupu', 'Datum zařazení', 'Prodejce', 'Cena', 'Sklad', 'Poškozeno'];
+    const dimmed = async () =>
+      Object.fromEntries(
+        await Promise.all(
+          [...labels, 'Poznámka', 'Odepsáno'].map(async (l) => [
+            l,
+            (await shownOpacity(form.getByText(l, { exact: true }))) < 1,
+          ]),
+        ),
+      );
+    expect(await dimmed()).toEqual({
+      ...Object.fromEntries(labels.map((l) => [l, true])),
+      Poznámka: true,
+      Odepsáno: false,
+    });
     await form.scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/stock-written-off.png' });
     await form.locator('.field-discarded ion-toggle').click();
     await expect(toast(page)).toContainText('Položky byly aktualizovány.');
     expect(sent(backoffice, 'qr/scrap')).toEqual([{ qrCode: 'KQ1250A', scrap: '0' }]);
     await expect(form.locator('.field-seller ion-input')).not.toHaveClass(/input-disabled/);
+    expect(await dimmed()).toMatchObject({ Prodejce: false, Poznámka: false, Odepsáno: false });
   });
 
   test('odd items show what they can: null dates, prices as texts, unknown states, a store that is no object', async ({
@@ -303,4 +336,17 @@ test.describe('stock items of a product', () => {
     await expect(itemForms(page)).not.toHaveCount(0);
     expect(sent(backoffice, 'store/product-store-list')).toHaveLength(1);
   });
+});
+
+test('the bulk scan is registered by its name: it opens an empty screen with its title bar', async ({ page }) => {
+  await signIn(page);
+  // No control opens it: only its name does.
+  expect(await page.evaluate(() => (window as any).__e2eHooks.navService.push('StockGroupScanPage'))).toBe(true);
+  const screen = page.locator('page-stock-group-scan');
+  await expect(screen.locator('ion-header')).toBeVisible();
+  await expect(screen.locator('ion-content')).toHaveText('');
+  await page.screenshot({ path: '/tmp/stock-group-scan.png' });
+  await screen.getByRole('button', { name: 'Zpět' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(dashboard(page)).toBeVisible();
 });

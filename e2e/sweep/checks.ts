@@ -66,6 +66,12 @@ export async function expectScreenAnswers(page: Page): Promise<void> {
   await expect(async () => {
     await clearOverlays(page);
     const top = topScreen(page);
+    // The note composer lies over its whole screen until it closes: its cross is the way out.
+    const composer = top.locator('note-overlay');
+    if (await composer.count()) {
+      await composer.getByRole('button', { name: 'Zavřít' }).click({ timeout: 2_000 });
+      await expect(composer).toHaveCount(0, { timeout: 3_000 });
+    }
     const tag = await top.evaluate((el) => el.tagName.toLowerCase(), undefined, { timeout: 2_000 });
     const back = top.getByRole('button', { name: 'Zpět' }).first();
     if (await back.isVisible()) {

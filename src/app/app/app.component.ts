@@ -9,6 +9,7 @@ import { ThemeService } from '../services/theme.service';
 import { UserService } from '../services/user.service';
 import { CUSTOM_TRANSITIONS } from './popover-enter.transition';
 import { SystemBackService } from './system-back';
+import { logFailure } from '../services/log';
 
 interface IonicGlobal {
   Ionic?: { config?: { set(key: string, value: unknown): void } };
@@ -63,7 +64,7 @@ export class MyApp implements AfterViewInit {
       await branchService.initialize();
     } catch (error) {
       // The switch keeps its default (on); resume handling and positions still start.
-      console.error(error);
+      logFailure('Branch setting not read', error);
     }
     this.userService.initialize();
     geolocation.initialize(branchService);

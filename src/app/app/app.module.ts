@@ -1,7 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { LOCALE_ID, NgModule, provideZoneChangeDetection, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ErrorHandler, LOCALE_ID, NgModule, provideZoneChangeDetection, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { SafeErrorHandler } from '../services/log';
 import { SAFE_OVERLAY_PROVIDERS } from '../services/safe-overlays';
 import { MyApp } from './app.component';
 import { TEST_HOOK_PROVIDERS } from './test-hooks';
@@ -35,6 +36,8 @@ defineElements(defineApp);
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     ...SAFE_OVERLAY_PROVIDERS,
+    // Uncaught errors are logged by their summary: an HTTP error would print its address and key.
+    { provide: ErrorHandler, useClass: SafeErrorHandler },
     { provide: ToastController, useClass: FocusKeepingToastController },
     ...TEST_HOOK_PROVIDERS,
     { provide: LOCALE_ID, useValue: 'cs' },

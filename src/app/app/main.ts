@@ -2,6 +2,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { loadConfig, SettingsError } from '../config';
 import { AppModule } from './app.module';
 import { SCREENS } from './screen-registry';
+import { logFailure } from '../services/log';
 
 declare global {
   interface Window {
@@ -41,5 +42,5 @@ loadConfig('config.json', pageSettingsFetch())
   .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((e) => {
     showStartError(e instanceof SettingsError ? e.message : 'Neočekávaná chyba při startu aplikace.');
-    console.error(e);
+    logFailure('Start failed', e);
   });

@@ -167,6 +167,11 @@ export const SCREENS: ScreenEntry[] = [
     load: () => import('../pages/inventory-result/inventory-result.module').then((m) => m.InventoryResultPageModule),
   },
   {
+    name: 'StockGroupScanPage',
+    segment: 'stock-group-scan',
+    load: () => import('../pages/stock-group-scan/stock-group-scan.module').then((m) => m.StockGroupScanPageModule),
+  },
+  {
     name: 'StockScanPage',
     segment: 'stock-scan',
     load: () => import('../pages/stock-scan/stock-scan.module').then((m) => m.AddStockScanPageModule),

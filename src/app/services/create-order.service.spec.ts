@@ -77,8 +77,6 @@ describe('CreateOrderService', () => {
   it.each([
     ['a refusal', { ok: { success: false, result: { errMessage: 'Produkt je vypůjčen' } } }, 'Produkt je vypůjčen'],
     ['a refusal without a result', { ok: { success: false } }, 'Neznámá chyba'],
-    ['success without an order number', { ok: { success: true, result: {} } }, 'Neznámá chyba'],
-    ['an order number that is no number', { ok: { success: true, result: { orderId: 'abc' } } }, 'Neznámá chyba'],
     ['a plain-text failure', { fail: 'Server neodpovídá' }, 'Server neodpovídá'],
     ['a failure without a text', { fail: new Error('') }, 'Neznámá chyba'],
   ])('%s: alert, no navigation, the form kept', async (_, reply, text) => {
@@ -93,6 +91,24 @@ describe('CreateOrderService', () => {
     expect(events).toEqual(['loading', 'loaded']);
     expect(service.form.qrCode).toBe('KQ1');
   });
+
+  it.each([
+    ['no order number', {}],
+    ['an order number that is no number', { orderId: 'abc' }],
+    ['no result', undefined],
+  ])(
+    'success with %s: the order was made, so the toast and the form closes, with nothing to open',
+    async (_, result) => {
+      const { api, overlays, events, service, submit } = setup();
+      api.on('order/create-order', { ok: { success: true, result } });
+      service.form = { dateFrom: '2027-01-05T09:05:00', dateTo: '2027-01-08T18:00:00', qrCode: 'KQ1' };
+      await submit();
+      await flush();
+      expect(overlays.toastMessages()).toEqual(['Objednávka byla vytvořena.']);
+      expect(overlays.alerts).toEqual([]);
+      expect(events).toEqual(['loading', 'pop {"animated":false}', 'loaded']);
+    },
+  );
 
   it('a second tap while the request runs sends nothing', async () => {
     const { api, service, submit } = setup();

@@ -27,7 +27,7 @@ function orderNumberOf(value: unknown): number | string | undefined {
   return undefined;
 }
 
-/** Creates an order for one product item on the spot and opens it. */
+/** Creates an order for one product item on the spot and opens it (when the reply names it). */
 @Injectable({ providedIn: 'root' })
 export class CreateOrderService {
   form: CreateOrderForm = { dateFrom: '', qrCode: '' };
@@ -51,7 +51,6 @@ export class CreateOrderService {
     const form = this.form;
     if (!form.dateTo) return this.toast('Vyplňte datum DO.');
     if (!form.qrCode) return this.toast('Vyplňte QR kód produktu.');
-    let orderId: number | string | undefined;
     await this.save.run(
       () =>
         this.api.send<CreateOrderReply>(
@@ -65,15 +64,12 @@ export class CreateOrderService {
           'POST',
         ),
       {
-        // Without an order number there is no order to open: that is no success.
-        check: (reply: CreateOrderReply) => {
-          orderId = orderNumberOf(reply.result?.orderId);
-          if (orderId === undefined) throw new Error('');
-        },
         toast: 'Objednávka byla vytvořena.',
-        then: async () => {
+        // The order exists once the back office says so; without its number there is none to open.
+        then: async (reply: CreateOrderReply) => {
+          const orderId = orderNumberOf(reply.result?.orderId);
           await nav.pop({ animated: false });
-          await nav.push('OrderPage', { orderId });
+          if (orderId !== undefined) await nav.push('OrderPage', { orderId });
         },
       },
     );

@@ -8,8 +8,6 @@ export interface SaveOptions {
   toast?: string;
   /** Runs after the success toast, before the overlay closes (a navigation, say). */
   then?: (reply: any) => Promise<unknown> | void;
-  /** Checks a reply beyond its top-level `success`; throws to fail. */
-  check?: (reply: any) => void;
 }
 
 /**
@@ -34,7 +32,6 @@ export class FormSave {
     try {
       const reply = await send();
       requireSuccess(reply);
-      opts.check?.(reply);
       if (opts.toast) {
         const toast = await this.toastCtrl.create({ message: opts.toast, duration: 2500, position: 'top' });
         await toast.present();

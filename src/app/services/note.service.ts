@@ -6,6 +6,7 @@ import { replyFailureText } from './failure';
 import { zonedTimeToInstant } from './zone-time';
 import { AlertController } from '../components/ionic/alert-controller';
 import { ToastController } from '../components/ionic/toast-controller';
+import { logFailure } from './log';
 
 interface NoteReply {
   result?: { success?: boolean; errMessage?: string; comments?: Record<string, unknown> };
@@ -93,7 +94,7 @@ export class NoteService {
     try {
       return await this.api.send<NoteReply>(action, params, method);
     } catch (failure) {
-      console.error(action, failure);
+      logFailure(action, failure);
       return undefined;
     }
   }

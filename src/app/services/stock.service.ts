@@ -10,6 +10,7 @@ import { BranchService } from './branch.service';
 import { UNKNOWN_ERROR, clientFailureText, replyFailureText } from './failure';
 import { AlertController } from '../components/ionic/alert-controller';
 import { ToastController } from '../components/ionic/toast-controller';
+import { logFailure } from './log';
 
 const NO_QR_ERROR = 'Položka nemá přiřazený QR kód.';
 const LOCATION_ERROR = 'Nepodařilo se nastavit lokaci.';
@@ -285,7 +286,7 @@ export class StockService {
       reply = await firstValueFrom(this.api.callRequestFile(endpoint, this.api.getFormData(data)));
     } catch (failure) {
       void this.alertError(errorMsg);
-      console.error(errorLog, failure);
+      logFailure(errorLog, failure);
       this.files = [];
       throw failure;
     }
@@ -295,7 +296,7 @@ export class StockService {
       return;
     }
     void this.alertError(errorMsg);
-    console.error(errorLog, reply?.result?.errMessage ?? '');
+    logFailure(errorLog, reply?.result);
     throw new Error(reply?.result?.errMessage || errorMsg);
   }
 

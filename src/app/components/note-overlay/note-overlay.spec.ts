@@ -1,4 +1,5 @@
 import { DomSanitizer } from '@angular/platform-browser';
+import { SystemBackService } from '../../app/system-back';
 import { NoteType } from '../../model/stock';
 import { PhotoPlatform } from '../../services/platform/photos';
 import { StockService } from '../../services/stock.service';
@@ -14,7 +15,12 @@ const TYPES: NoteType[] = [
 function setup(types: unknown = TYPES) {
   const stock = { loadNoteTypes: vi.fn(async () => types) };
   const sanitizer = { bypassSecurityTrustUrl: (url: string) => ({ safe: url }) };
-  const overlay = new NoteOverlayComponent(stock as unknown as StockService, sanitizer as unknown as DomSanitizer);
+  const systemBack = { take: vi.fn(() => vi.fn()) };
+  const overlay = new NoteOverlayComponent(
+    stock as unknown as StockService,
+    sanitizer as unknown as DomSanitizer,
+    systemBack as unknown as SystemBackService,
+  );
   const drafts: unknown[] = [];
   overlay.save.subscribe((d) => drafts.push(d));
   return { overlay, drafts };

@@ -1,22 +1,28 @@
-import { Component, EventEmitter, OnInit, Output } from '@angular/core';
+import { Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { SystemBackService } from '../../app/system-back';
 import { NoteDraft, NotePhoto } from '../../model/note';
 import { NoteType } from '../../model/stock';
 import { localIsoText } from '../../services/date-writers';
 import { PhotoPlatform, PhotoSource } from '../../services/platform/photos';
 import { StockService } from '../../services/stock.service';
+import { logWarning } from '../../services/log';
 
 /** Photos are asked for at this quality, with no limit on their size. */
 export const PHOTO_QUALITY = 99;
 
-/** The composer of a new note on a stock item: type, check time, text and photos. */
+/**
+ * The composer of a new note on a stock item: type, check time, text and photos. It lies over
+ * the whole host screen, title bar included, and is the only thing that answers until it closes:
+ * the system back does nothing meanwhile.
+ */
 @Component({
   selector: 'note-overlay',
   standalone: false,
   templateUrl: 'note-overlay.html',
   styleUrls: ['note-overlay.scss'],
 })
-export class NoteOverlayComponent implements OnInit {
+export class NoteOverlayComponent implements OnInit, OnDestroy {
   @Output() close = new EventEmitter<void>();
   @Output() save = new EventEmitter<NoteDraft>();
 
@@ -26,10 +32,12 @@ export class NoteOverlayComponent implements OnInit {
   checkDate = localIsoText(new Date());
   textValue = '';
   images: NotePhoto[] = [];
+  private releaseSystemBack?: () => void;
 
   constructor(
     private stockService: StockService,
     private sanitizer: DomSanitizer,
+    private systemBack: SystemBackService,
   ) {}
 
   get isTimeCheck(): boolean {
@@ -38,7 +46,12 @@ export class NoteOverlayComponent implements OnInit {
 
   ngOnInit(): void {
     this.checkDate = localIsoText(new Date());
+    this.releaseSystemBack = this.systemBack.take(() => undefined);
     void this.loadNoteTypes();
+  }
+
+  ngOnDestroy(): void {
+    this.releaseSystemBack?.();
   }
 
   async loadNoteTypes(): Promise<void> {
@@ -64,7 +77,7 @@ export class NoteOverlayComponent implements OnInit {
         { url: photo.path, previewUrl: this.sanitizer.bypassSecurityTrustUrl(photo.webPath) },
       ];
     } catch (failure) {
-      console.warn('No photo', failure);
+      logWarning('No photo', failure);
     }
   }
 

@@ -4,6 +4,7 @@ import { HistoryEntry } from '../../model/history-entry';
 import { ApiProvider } from '../../providers/api.provider';
 import { displayDate } from '../../services/display-date';
 import { replyFailureText } from '../../services/failure';
+import { inertMarkup } from '../../services/markup';
 import { NavParams } from '../../services/nav-params';
 import { UtilService } from '../../services/util.service';
 import { AlertController } from '../../components/ionic/alert-controller';
@@ -11,13 +12,14 @@ import { AlertController } from '../../components/ionic/alert-controller';
 /** A reply whose `result` is no list of records. */
 export const UNREADABLE_LOG = 'Záznamy logu nelze přečíst.';
 
-/** The log records of a reply, each with its date read as local time. */
+/** The log records of a reply, each with its date read as local time and its message reduced to its formatting. */
 export function logEntries(reply: any): HistoryEntry[] {
   const result = reply?.result;
   if (!Array.isArray(result)) throw new Error(UNREADABLE_LOG);
   return result.map((record: Record<string, unknown>) => ({
     ...record,
     date: UtilService.parseCzechDateLocal(String(record?.['date'] ?? '')),
+    ...(typeof record?.['message'] === 'string' ? { message: inertMarkup(record['message']) } : {}),
   })) as HistoryEntry[];
 }
 

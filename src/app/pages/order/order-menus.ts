@@ -12,6 +12,7 @@ import { StockService } from '../../services/stock.service';
 import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
 import { AlertController } from '../../components/ionic/alert-controller';
 import { ActionSheetButton, IonicSafeString } from '@ionic/core/components';
+import { logFailure, logWarning } from '../../services/log';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -142,14 +143,14 @@ export class OrderMenus {
 
   /** Starts the call without waiting for it; the report goes whatever became of it. */
   call(phone: string): void {
-    void PhoneCall.call(phone).catch((err) => console.warn('The call could not be started', err));
+    void PhoneCall.call(phone).catch((err) => logWarning('The call could not be started', err));
     this.reportCallToClient(this.host.orderId, phone);
   }
 
   reportCallToClient(orderId: number | string, phone: string): void {
     this.api
       .send('scan/call-to-client', { authKey: this.api.authKey, orderCode: orderId, phone })
-      .catch((err) => console.error('The call report failed', err));
+      .catch((err) => logFailure('scan/call-to-client', err));
   }
 
   /** The stock item of a known code, else the stock items of the product; nothing is shown on the way. */

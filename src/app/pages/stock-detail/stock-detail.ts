@@ -15,6 +15,7 @@ import { noteUploadRequest, uploadReplyBody } from './note-upload';
 import { AlertController } from '../../components/ionic/alert-controller';
 import { LoadingController } from '../../components/ionic/loading-controller';
 import { ToastController } from '../../components/ionic/toast-controller';
+import { logFailure } from '../../services/log';
 
 interface SaveReply {
   result?: { success?: boolean; errMessage?: string };
@@ -161,7 +162,7 @@ export class StockDetailPage {
       try {
         files.push(MultipartUpload.keepFile(await PhotoPlatform.readBase64(photo.url)));
       } catch (failure) {
-        console.error('Photo not read', failure);
+        logFailure('Photo not read', failure);
         throw new NoteSaveFailure('Fotografii nelze načíst.');
       }
     }

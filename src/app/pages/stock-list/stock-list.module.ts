@@ -1,5 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
 import { StockListPage } from './stock-list';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
@@ -24,6 +26,7 @@ defineElements(
   defineSearchbar,
   defineSpinner,
 );
+addIcons({ search });
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
