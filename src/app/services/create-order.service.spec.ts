@@ -80,6 +80,7 @@ describe('CreateOrderService', () => {
     ['success without an order number', { ok: { success: true, result: {} } }, 'Neznámá chyba'],
     ['an order number that is no number', { ok: { success: true, result: { orderId: 'abc' } } }, 'Neznámá chyba'],
     ['a plain-text failure', { fail: 'Server neodpovídá' }, 'Server neodpovídá'],
+    ['an error body with its message', { fail: { message: 'Chyba databáze', _message: 'Chyba' } }, 'Neznámá chyba'],
     ['a failure without a text', { fail: new Error('') }, 'Neznámá chyba'],
   ])('%s: alert, no navigation, the form kept', async (_, reply, text) => {
     const { api, overlays, events, service, submit } = setup();

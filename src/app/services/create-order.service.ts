@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ApiProvider } from '../providers/api.provider';
 import { localIsoText, requestMinutePadded, writeLocalIso } from './date-writers';
+import { refusalOrTextFailureText } from './failure';
 import { FormSave } from './form-save';
 import { NavService } from './nav.service';
 import { AlertController } from '../components/ionic/alert-controller';
@@ -71,6 +72,7 @@ export class CreateOrderService {
           if (orderId === undefined) throw new Error('');
         },
         toast: 'Objednávka byla vytvořena.',
+        failureText: refusalOrTextFailureText,
         then: async () => {
           await nav.pop({ animated: false });
           await nav.push('OrderPage', { orderId });

@@ -1,3 +1,4 @@
+import { FailureRule } from './failure';
 import { alertFailure, requireSuccess } from './failure-alert';
 import { AlertController } from '../components/ionic/alert-controller';
 import { LoadingController } from '../components/ionic/loading-controller';
@@ -10,6 +11,8 @@ export interface SaveOptions {
   then?: (reply: any) => Promise<unknown> | void;
   /** Checks a reply beyond its top-level `success`; throws to fail. */
   check?: (reply: any) => void;
+  /** The screen's rule for the failure alert's text; the app's general one when unset. */
+  failureText?: FailureRule;
 }
 
 /**
@@ -42,7 +45,7 @@ export class FormSave {
       await opts.then?.(reply);
       return true;
     } catch (failure) {
-      void alertFailure(this.alertCtrl, failure);
+      void alertFailure(this.alertCtrl, failure, 'Chyba', opts.failureText);
       return false;
     } finally {
       await loading.dismiss();
