@@ -78,8 +78,8 @@ function markupRefusal(): RawReply {
   };
 }
 
-/** What the user is told: exactly this text, or 'silent' where nothing of the failure shows. */
-export type Seen = string | 'silent';
+/** What the user is told: exactly this text (or a text this matches), or 'silent' where nothing of the failure shows. */
+export type Seen = string | RegExp | 'silent';
 
 /** What a screen reads of a failed request's body; a refusal's own text every screen shows. */
 export type Reads =
@@ -136,7 +136,7 @@ export function told(t: Told): (fault: FaultKind) => Seen | undefined {
   };
   return (fault) => {
     const text = seen(fault);
-    return text === undefined || text === 'silent' || !t.around ? text : t.around(text);
+    return typeof text !== 'string' || text === 'silent' || !t.around ? text : t.around(text);
   };
 }
 

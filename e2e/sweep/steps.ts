@@ -251,7 +251,8 @@ export const STEPS: SweepStep[] = [
     step: 'a code of an item on no order read by "Najít objednávku dle produktu"',
     reach: homeScan('Najít objednávku dle produktu'),
     trigger: (page) => feedCode(page, 'KQ1305A'),
-    sees: always('Objednávka nenalezena', { ok: 'Objednávka nenalezena' }),
+    // The item's own answer names its latest log record after the text.
+    sees: always('Objednávka nenalezena', { ok: /^Objednávka nenalezena/ }),
   },
   {
     action: 'scan/scan-out',
@@ -312,7 +313,7 @@ STEPS.push(
     reach: groupOrder('ORDERED', 'NOT_READY', ['KB6K-01', 'KB6K-02']),
     trigger: choose('Připravenost', 'Změnit na "připraveno"'),
     // A refusal without text is no refusal here: the readiness changes, the SMS is offered.
-    sees: told({ reads: 'message', refused: 'silent' }),
+    sees: told({ reads: 'message', refused: 'silent', empty: UNKNOWN }),
   },
   {
     action: 'scan/sms-order-is-ready',
@@ -324,7 +325,7 @@ STEPS.push(
       await expect(page.locator('ion-alert', { hasText: 'Odeslání SMS' })).toBeVisible();
     },
     trigger: answer('Ano'),
-    sees: told({ reads: 'message', refused: 'SMS byla odeslána.' }),
+    sees: told({ reads: 'message', refused: 'SMS byla odeslána.', empty: UNKNOWN }),
   },
   {
     action: 'scan/remove-item-from-order',
@@ -826,8 +827,8 @@ STEPS.push(
       await page.locator('ion-alert').getByRole('radio', { name: 'V řešení' }).click();
     },
     trigger: okAlert,
-    // The reply is not read: whatever answers is a success.
-    sees: told({ reads: 'convention', refused: 'Položky byly aktualizovány.', markup: 'Položky byly aktualizovány.' }),
+    // The reply carries no data: it fails only when it says so, and an empty one is a success.
+    sees: told({ reads: 'convention', empty: 'Položky byly aktualizovány.' }),
   },
   {
     action: 'insurance-event/change-event-state',
