@@ -21,7 +21,6 @@ interface SaveReply {
   result?: { success?: boolean; errMessage?: string };
 }
 
-/** A save that did not take place, with the text to tell. */
 /** One stock item with its form, saved at once, and its notes with photos. */
 @Component({
   selector: 'page-stock-detail',
