@@ -128,6 +128,8 @@ test.describe('quick order', () => {
     await closeAlert(page, 'Zavřít');
     const cases: [object[], string][] = [
       [[{ status: 500, text: 'Služba nedostupná' }], 'Služba nedostupná'],
+      // An error answer's JSON `message` is no text of this screen.
+      [[{ status: 500, body: { message: 'Chyba databáze' } }], 'Neznámá chyba'],
       [[DROPPED], 'Neznámá chyba'],
     ];
     for (const [replies, text] of cases) {

@@ -87,7 +87,7 @@ test.describe('restocking scan', () => {
     expect(backoffice.log().filter((e) => e.action === 'store/set-user-location')).toEqual([]);
   });
 
-  test('a refused or lost update is told and scanning goes on once the alert is closed', async ({
+  test('a refused, lost or failed update is told and scanning goes on once the alert is closed', async ({
     page,
     backoffice,
   }) => {
@@ -107,6 +107,12 @@ test.describe('restocking scan', () => {
     await page.route('**/api/store/set-qr-location', (route) => route.abort(), { times: 1 });
     await feedCode(page, 'KQ1201B');
     await expect(alert(page).locator('.alert-message')).toHaveText('Nepodařilo se nastavit lokaci.');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    // An error answer's own words are not this screen's: its text stands for them.
+    backoffice.script('store/set-qr-location', { status: 500, body: { message: 'Sklad zavřen' } });
+    await feedCode(page, 'KQ1201B');
+    await expect(alert(page).locator('.alert-message')).toHaveText('Nepodařilo se nastavit lokaci.');
+    await page.screenshot({ path: '/tmp/inventory/restock-failed.png' });
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await feedCode(page, 'KQ1201B');
     await expect(toast(page, 'Lokace Praha – Holešovice byla nastavena.')).toBeVisible();

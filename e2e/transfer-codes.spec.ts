@@ -168,7 +168,12 @@ test.describe('moving QR codes to another order', () => {
     await feedCode(page, '245006');
     const c = confirmScreen(page);
     await expect(c.locator('.tc-to')).toBeVisible();
-    backoffice.script('scan/move-qr-to-new-order', { body: { success: false } }, { status: 500, text: 'Sklad spí' });
+    // A refusal without a text, then an error answer: its `message` is shown, a plain-text body would not be.
+    backoffice.script(
+      'scan/move-qr-to-new-order',
+      { body: { success: false } },
+      { status: 500, body: { message: 'Sklad spí' } },
+    );
     const move = c.getByRole('button', { name: 'Přesunout kódy' });
     await move.click();
     await expectAlert(page, 'Chyba', 'Neznámá chyba');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { MARKUP_TEXT, MESSAGE_TEXT, PLAIN_TEXT, UNDERSCORE_MESSAGE_TEXT, UNKNOWN } from './faults';
 
 /** Uncaught errors of the app: page errors and what Angular's error handler reports. */
 export function watchErrors(page: Page): string[] {
@@ -25,6 +26,28 @@ export async function expectNothingRaw(page: Page): Promise<void> {
   await expect(page.locator('img[src="x"]')).toHaveCount(0);
   await expect(page.locator('b', { hasText: 'tučně' })).toHaveCount(0);
   expect(await page.evaluate(() => (window as any).__sweepInjected)).toBeUndefined();
+}
+
+/** What a failure may put on screen: the server's words of every fault, and the last resort. */
+const FAILURE_WORDS = [UNKNOWN, PLAIN_TEXT, MESSAGE_TEXT, UNDERSCORE_MESSAGE_TEXT, MARKUP_TEXT];
+
+/** Where the user reads one of these words on screen. */
+const shown = (page: Page, words: string) => page.getByText(words, { exact: true }).locator('visible=true');
+
+/** The user is told exactly this text (in an alert or a toast), and no other failure's words. */
+export async function expectTold(page: Page, text: string | RegExp): Promise<void> {
+  const told = typeof text === 'string' ? page.getByText(text.trim(), { exact: true }) : page.getByText(text);
+  await expect(told.first()).toBeVisible({ timeout: 10_000 });
+  const within = (words: string) => (typeof text === 'string' ? text.includes(words) : text.test(words));
+  for (const words of FAILURE_WORDS.filter((w) => !within(w))) await expect(shown(page, words)).toHaveCount(0);
+}
+
+/** Nothing of the failure is told: no "Chyba" alert, none of a failure's words on screen. */
+export async function expectNothingTold(page: Page): Promise<void> {
+  // A late alert would come with the replies that follow the failed one.
+  await page.waitForTimeout(1_500);
+  await expect(page.locator('ion-alert:not(.overlay-hidden) .alert-title', { hasText: /^Chyba/ })).toHaveCount(0);
+  for (const words of FAILURE_WORDS) await expect(shown(page, words)).toHaveCount(0);
 }
 
 /** No loading overlay is left open. */

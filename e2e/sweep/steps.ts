@@ -27,6 +27,7 @@ import {
   productRows,
 } from '../stock-helpers';
 import { fillSignInForm, signIn, storeSession } from '../session';
+import { always, type FaultKind, type Seen, silent, told, type Told, UNKNOWN } from './faults';
 
 /**
  * One step of a screen that sends a back-office action, and how a test gets there.
@@ -38,8 +39,8 @@ export interface SweepStep {
   step: string;
   reach(page: Page, backoffice: StandIn): Promise<void>;
   trigger(page: Page, backoffice: StandIn): Promise<void>;
-  /** What the user sees when the action fails outright (500, dropped); 'silent' when nothing is told. */
-  sees: RegExp | 'silent';
+  /** What the user is told under each fault, as the screen's own rules give it. */
+  sees: (fault: FaultKind) => Seen | undefined;
   /** Where the spinner stays after a failure by design, and why. */
   spinnerStays?: string;
   /** A multipart upload: a 401 there is a failure like any other, not the end of the session. */
@@ -120,6 +121,24 @@ const choose = (row: string, entry: string) => async (page: Page) => {
 const answer = (button: string) => (page: Page) =>
   page.locator('ion-alert').last().getByRole('button', { name: button, exact: true }).click();
 
+/** Sign-in shows a refusal that is a text (its own, the catalogue's); other loads' refusals carry none. */
+const SIGN_IN_REPLIES: Record<string, Partial<Told>> = {
+  'store/location-list': { markup: UNKNOWN },
+  'store/get-user-location': { markup: UNKNOWN },
+  // The states are read from whatever record `result` is; only a reply without one fails.
+  'insurance-event/state': { refused: 'silent', markup: 'silent', empty: UNKNOWN },
+};
+
+/** The order screen's loads: each failure ends the load with the screen's failure alert. */
+const ORDER_LOAD: Record<string, SweepStep['sees']> = {
+  'scan/order-groups': told({ reads: 'messageOrText' }),
+  'scan/sum-qr-table': told({ reads: 'messageOrText' }),
+  'scan/all-items-by-order': told({ reads: 'messageOrText', markup: UNKNOWN }),
+  'scan/log-view-order': silent,
+  // An empty answer says nothing changed.
+  'scan/is-change-in-order': told({ reads: 'messageOrText', empty: 'silent' }),
+};
+
 export const STEPS: SweepStep[] = [
   // Sign-in by name and password: each load of the sign-in.
   ...['scan/login', 'scan/products', 'store/location-list', 'store/get-user-location', 'insurance-event/state'].map(
@@ -129,7 +148,7 @@ export const STEPS: SweepStep[] = [
       step: '"Přihlásit se" with name and password',
       reach: signInForm,
       trigger: tapSignIn,
-      sees: /Neznámá chyba/,
+      sees: told({ reads: 'text', ...SIGN_IN_REPLIES[action] }),
     }),
   ),
   {
@@ -142,7 +161,7 @@ export const STEPS: SweepStep[] = [
         positions: [{ coords: { latitude: 50.1036, longitude: 14.4503 } }],
       }),
     trigger: (page) => page.goto('/').then(() => undefined),
-    sees: 'silent',
+    sees: silent,
   },
   // The dashboard's two lists, loaded by the silent sign-in.
   ...['scan/orders', 'app/history'].map((action): SweepStep => ({
@@ -151,7 +170,14 @@ export const STEPS: SweepStep[] = [
     step: 'the lists load after the silent sign-in',
     reach: (page) => storeSession(page),
     trigger: (page) => page.goto('/').then(() => undefined),
-    sees: action === 'scan/orders' ? /Objednávky se nepodařilo načíst\./ : /Historii se nepodařilo načíst\./,
+    sees:
+      action === 'scan/orders'
+        ? told({ reads: 'convention', failed: 'Objednávky se nepodařilo načíst.', refused: 'silent', markup: 'silent' })
+        : told({
+            reads: 'convention',
+            failed: 'Historii se nepodařilo načíst.',
+            markup: 'Historii se nepodařilo načíst.',
+          }),
   })),
   {
     action: 'scan/customers',
@@ -159,7 +185,7 @@ export const STEPS: SweepStep[] = [
     step: 'the company search opens',
     reach: none,
     trigger: openFilterSearch('.company-row'),
-    sees: /Vyhledávání selhalo, ověřte připojení\./,
+    sees: always('Vyhledávání selhalo, ověřte připojení.'),
   },
   {
     action: 'scan/projects',
@@ -167,7 +193,7 @@ export const STEPS: SweepStep[] = [
     step: 'the project search opens',
     reach: none,
     trigger: openFilterSearch('.project-row'),
-    sees: /Vyhledávání selhalo, ověřte připojení\./,
+    sees: always('Vyhledávání selhalo, ověřte připojení.'),
   },
   {
     action: 'store/set-user-location',
@@ -181,7 +207,12 @@ export const STEPS: SweepStep[] = [
         .click();
     },
     trigger: (page) => page.locator('ion-action-sheet').getByRole('button', { name: 'Ostrava' }).click(),
-    sees: /Změna lokace - neznámá chyba\./,
+    sees: told({
+      reads: 'message',
+      failed: 'Změna lokace - neznámá chyba.',
+      refused: 'Nepodařilo se změnit lokaci.',
+      markup: 'Nepodařilo se změnit lokaci.',
+    }),
   },
   // Opening an order: every load of the order screen.
   ...[
@@ -196,7 +227,7 @@ export const STEPS: SweepStep[] = [
     step: 'an order row tapped on the dashboard',
     reach: searchOrder,
     trigger: tapOrder,
-    sees: action === 'scan/log-view-order' ? 'silent' : /Neznámá chyba/,
+    sees: ORDER_LOAD[action],
   })),
   ...['scan/orders', 'scan/scan-order-qr'].map((action): SweepStep => ({
     action,
@@ -204,7 +235,7 @@ export const STEPS: SweepStep[] = [
     step: 'an order code read by "Skenovat objednávku"',
     reach: homeScan('Skenovat objednávku'),
     trigger: (page) => feedCode(page, '240001'),
-    sees: action === 'scan/orders' ? /Neznámá chyba/ : 'silent',
+    sees: action === 'scan/orders' ? told({ reads: 'message', markup: UNKNOWN }) : silent,
   })),
   {
     action: 'scan/order-by-qr',
@@ -212,7 +243,7 @@ export const STEPS: SweepStep[] = [
     step: 'an item code read by "Najít objednávku dle produktu"',
     reach: homeScan('Najít objednávku dle produktu'),
     trigger: (page) => feedCode(page, 'KQ1201A'),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'message', markup: UNKNOWN }),
   },
   {
     action: 'scan/log-by-qr',
@@ -220,7 +251,8 @@ export const STEPS: SweepStep[] = [
     step: 'a code of an item on no order read by "Najít objednávku dle produktu"',
     reach: homeScan('Najít objednávku dle produktu'),
     trigger: (page) => feedCode(page, 'KQ1305A'),
-    sees: /Objednávka nenalezena/,
+    // The item's own answer names its latest log record after the text.
+    sees: always('Objednávka nenalezena', { ok: /^Objednávka nenalezena/ }),
   },
   {
     action: 'scan/scan-out',
@@ -228,7 +260,7 @@ export const STEPS: SweepStep[] = [
     step: 'a code read while issuing',
     reach: scanReady,
     trigger: (page) => feedCode(page, SCAN_CODE),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'message' }),
   },
 ];
 
@@ -240,7 +272,7 @@ STEPS.push(
     step: '"Stav" → "Změnit na vypůjčeno"',
     reach: groupOrder('ORDERED', 'READY'),
     trigger: choose('Stav', 'Změnit na vypůjčeno'),
-    sees: 'silent',
+    sees: silent,
   },
   {
     action: 'scan/return-group',
@@ -248,7 +280,7 @@ STEPS.push(
     step: '"Stav" → "Změnit na vráceno"',
     reach: groupOrder('LENT', 'READY'),
     trigger: choose('Stav', 'Změnit na vráceno'),
-    sees: 'silent',
+    sees: silent,
   },
   ...['scan/mark-group-as-not-returned', 'scan/unreturned-note-list'].map((action): SweepStep => ({
     action,
@@ -259,7 +291,7 @@ STEPS.push(
       await choose('Stav', 'Změnit na vráceno')(page);
     },
     trigger: answer('Změnit stav a označit jako nevráceno'),
-    sees: action === 'scan/mark-group-as-not-returned' ? /Neznámá chyba/ : 'silent',
+    sees: action === 'scan/mark-group-as-not-returned' ? told({ reads: 'messageOrText' }) : silent,
   })),
   {
     action: 'scan/log-unreturned-note',
@@ -272,7 +304,7 @@ STEPS.push(
       await page.locator('ion-modal').getByText('Položka ztracena').click();
     },
     trigger: (page) => page.locator('ion-modal').getByRole('button', { name: 'Uložit' }).click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'messageOrText' }),
   },
   {
     action: 'scan/change-readiness-state',
@@ -280,7 +312,8 @@ STEPS.push(
     step: '"Připravenost" → "připraveno"',
     reach: groupOrder('ORDERED', 'NOT_READY', ['KB6K-01', 'KB6K-02']),
     trigger: choose('Připravenost', 'Změnit na "připraveno"'),
-    sees: /Neznámá chyba/,
+    // A refusal without text is no refusal here: the readiness changes, the SMS is offered.
+    sees: told({ reads: 'message', refused: 'silent', empty: UNKNOWN }),
   },
   {
     action: 'scan/sms-order-is-ready',
@@ -292,7 +325,7 @@ STEPS.push(
       await expect(page.locator('ion-alert', { hasText: 'Odeslání SMS' })).toBeVisible();
     },
     trigger: answer('Ano'),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'message', refused: 'SMS byla odeslána.', empty: UNKNOWN }),
   },
   {
     action: 'scan/remove-item-from-order',
@@ -307,7 +340,7 @@ STEPS.push(
       await expect(page.locator('ion-alert', { hasText: 'Opravdu odstranit?' })).toBeVisible();
     },
     trigger: answer('Ano'),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'messageOrText' }),
   },
   {
     action: 'scan/scan-in',
@@ -320,7 +353,7 @@ STEPS.push(
       await expect.poll(() => isReading(page)).toBe(true);
     },
     trigger: (page) => feedCode(page, SCAN_CODE),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'message' }),
   },
   {
     action: 'qr/delete-note',
@@ -335,7 +368,12 @@ STEPS.push(
       await expect(page.locator('ion-alert', { hasText: 'Prasklý kryt objektivu' })).toBeVisible();
     },
     trigger: answer('Odstranit poznámku'),
-    sees: /Chyba: nepodařilo se smazat poznámku\./,
+    sees: told({
+      reads: 'message',
+      failed: '',
+      refused: 'Nepodařilo se smazat poznámku.',
+      around: (text) => 'Chyba: nepodařilo se smazat poznámku. ' + text,
+    }),
   },
   {
     action: 'store/set-qr-location',
@@ -343,7 +381,7 @@ STEPS.push(
     step: 'an accepted code is recorded at the user’s branch',
     reach: scanReady,
     trigger: (page) => feedCode(page, SCAN_CODE),
-    sees: /Nepodařilo se nastavit lokaci\./,
+    sees: told({ reads: 'message', failed: 'Nepodařilo se nastavit lokaci.' }),
   },
 );
 
@@ -360,7 +398,7 @@ STEPS.push({
   step: '"Noční trezory" from the home menu',
   reach: (page) => signIn(page),
   trigger: homeMenu('Noční trezory'),
-  sees: /Neznámá chyba/,
+  sees: told({ reads: 'convention' }),
 });
 
 /** The order's three-dots menu, then one of its entries. */
@@ -381,7 +419,8 @@ STEPS.push(
     step: 'header menu → "Lze vypůjčit nyní?"',
     reach: openOrderScreen,
     trigger: orderMenuEntry('Lze vypůjčit nyní?'),
-    sees: /Neznámá chyba/,
+    // A refusal without text is an answer: the order cannot be lent now.
+    sees: told({ reads: 'messageOrText', refused: 'silent', empty: UNKNOWN }),
   },
   {
     action: 'app/history',
@@ -389,7 +428,11 @@ STEPS.push(
     step: 'header menu → "Log objednávky"',
     reach: openOrderScreen,
     trigger: orderMenuEntry('Log objednávky'),
-    sees: /Neznámá chyba/,
+    sees: told({
+      reads: 'messageOrText',
+      refused: 'Záznamy logu nelze přečíst.',
+      markup: 'Záznamy logu nelze přečíst.',
+    }),
   },
   {
     action: 'scan/call-to-client',
@@ -400,7 +443,7 @@ STEPS.push(
       await orderScreen(page).getByRole('button', { name: 'Volat kontaktu' }).click();
     },
     trigger: (page) => page.locator('ion-action-sheet .action-sheet-button').first().click(),
-    sees: 'silent',
+    sees: silent,
   },
 );
 
@@ -430,7 +473,7 @@ STEPS.push(
     step: 'the wiki of a product opens',
     reach: (page) => signIn(page),
     trigger: pushWiki,
-    sees: /Wiki záznam se napodařilo nahrát/,
+    sees: always('Wiki záznam se napodařilo nahrát'),
   },
   {
     action: 'store/add-product-wiki-entry',
@@ -441,7 +484,7 @@ STEPS.push(
       await page.locator('page-wiki-record').getByRole('textbox', { name: 'Napsat poznámku' }).fill('Nový záznam');
     },
     trigger: (page) => page.locator('page-wiki-record').getByRole('button', { name: 'Uložit záznam' }).click(),
-    sees: /Wiki záznam se napodařilo uložit/,
+    sees: always('Wiki záznam se napodařilo uložit'),
     multipart: true,
   },
   {
@@ -455,7 +498,7 @@ STEPS.push(
       await edit.getByRole('textbox', { name: 'Napsat poznámku' }).fill('Baterie: nabíjet do 80 %');
     },
     trigger: (page) => page.locator('page-wiki-record-edit').getByRole('button', { name: 'Uložit záznam' }).click(),
-    sees: /Wiki záznam se napodařilo upravit/,
+    sees: always('Wiki záznam se napodařilo upravit'),
     multipart: true,
   },
   {
@@ -467,7 +510,7 @@ STEPS.push(
       page.on('dialog', (dialog) => void dialog.accept());
     },
     trigger: (page) => wikiEntry(page, 'Baterie').getByRole('button', { name: 'Smazat poznámku' }).click(),
-    sees: /Wiki záznam se napodařilo odstranit/,
+    sees: always('Wiki záznam se napodařilo odstranit'),
   },
 );
 
@@ -493,7 +536,7 @@ STEPS.push(
       await openOrderFromDashboard(page, 240003);
     },
     trigger: orderMenuEntry('Noční trezory'),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'convention' }),
   },
   {
     action: 'delivery/add-night-box',
@@ -501,7 +544,7 @@ STEPS.push(
     step: '"Přidat noční trezor"',
     reach: orderNightBoxes,
     trigger: (page) => nightScreen(page).getByRole('button', { name: 'Přidat noční trezor' }).click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'convention' }),
   },
   {
     action: 'scan/change-group-booking-date',
@@ -512,7 +555,7 @@ STEPS.push(
       await nightScreen(page).getByRole('switch', { name: 'Změnit čas vrácení na teď' }).click();
     },
     trigger: (page) => nightScreen(page).getByRole('button', { name: 'Přidat noční trezor' }).click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'convention' }),
   },
   {
     action: 'delivery/delete-night-box',
@@ -525,7 +568,7 @@ STEPS.push(
       await row.getByRole('button', { name: 'Odstranit noční trezor' }).click();
     },
     trigger: answer('Ano'),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'convention' }),
   },
   {
     action: 'delivery/update-night-box',
@@ -537,7 +580,7 @@ STEPS.push(
       await expect(page.locator('page-edit-night-vault')).toBeVisible();
     },
     trigger: (page) => page.locator('page-edit-night-vault').getByRole('button', { name: 'Uložit' }).click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'convention' }),
   },
 );
 
@@ -570,7 +613,7 @@ STEPS.push(
     step: 'header menu → "Nevrácené příslušenství"',
     reach: openOrderScreen,
     trigger: orderMenuEntry('Nevrácené příslušenství'),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'message', refused: 'Nepodařilo se načíst nevrácené položky.' }),
   },
   {
     action: 'scan/mark-item-as-not-returned',
@@ -583,7 +626,7 @@ STEPS.push(
       await expect(nrScreen(page).locator('.nr-candidate').first()).toBeVisible();
     },
     trigger: (page) => nrScreen(page).locator('.nr-candidate').first().click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'message', refused: 'Nepodařilo se přidat položku.' }),
   },
   {
     action: 'scan/add-not-returned-as-text',
@@ -595,7 +638,7 @@ STEPS.push(
       await nrScreen(page).locator('ion-textarea textarea').fill('Kufr');
     },
     trigger: (page) => nrScreen(page).getByRole('button', { name: 'Přidat text' }).click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'message', refused: 'Nepodařilo se přidat položku.' }),
   },
   {
     action: 'scan/delete-not-returned-text',
@@ -607,7 +650,7 @@ STEPS.push(
       await nrScreen(page).getByRole('button', { name: 'Odznačit Obal na stativ' }).click();
     },
     trigger: answer('Ano'),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'message', refused: 'Nepodařilo se smazat položku ze seznamu nevrácených.' }),
   },
   {
     action: 'scan/mark-item-as-returned',
@@ -618,7 +661,7 @@ STEPS.push(
       await nrScreen(page).getByRole('button', { name: 'Odznačit Baterie NP-F970' }).click();
     },
     trigger: answer('Ano'),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'message', refused: 'Nepodařilo se smazat položku ze seznamu nevrácených.' }),
   },
 );
 
@@ -650,7 +693,7 @@ STEPS.push(
       await scan.locator('ion-input input').fill('245006');
     },
     trigger: (page) => page.getByRole('button', { name: 'Potvrdit' }).click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'message', markup: UNKNOWN }),
   },
   {
     action: 'scan/move-qr-to-new-order',
@@ -663,7 +706,7 @@ STEPS.push(
     },
     trigger: (page) =>
       page.locator('page-transfer-codes-confirm').getByRole('button', { name: 'Přesunout kódy' }).click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'message' }),
   },
 );
 
@@ -686,7 +729,7 @@ STEPS.push(
       await createOrderForm(page).getByLabel('QR kód produktu', { exact: true }).fill('KQ1305A');
     },
     trigger: (page) => createOrderForm(page).getByRole('button', { name: 'Uložit' }).click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'text' }),
   },
   {
     action: 'app/log-custom-events',
@@ -698,7 +741,8 @@ STEPS.push(
       await page.getByRole('button', { name: 'Skenovat QR kód' }).click();
     },
     trigger: (page) => page.locator('ion-action-sheet').getByRole('button', { name: 'Přidat aktivitu' }).click(),
-    sees: /Neznámá chyba/,
+    // The activities are read from whatever record `result` is; only a reply without one fails.
+    sees: told({ reads: 'convention', refused: 'silent', markup: 'silent', empty: UNKNOWN }),
   },
   {
     action: 'app/log-custom-user-event',
@@ -714,7 +758,7 @@ STEPS.push(
       await timesheet(page).getByLabel('Poznámka').fill('Kamion z Brna');
     },
     trigger: (page) => timesheet(page).getByRole('button', { name: 'Uložit aktivitu' }).click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'convention' }),
   },
 );
 
@@ -736,7 +780,7 @@ STEPS.push(
     step: '"Produkty a sklad" from the home menu',
     reach: (page) => signIn(page),
     trigger: homeMenu('Produkty a sklad'),
-    sees: /Vyhledávání selhalo, ověřte připojení\./,
+    sees: always('Vyhledávání selhalo, ověřte připojení.'),
   },
   {
     action: 'store/search-products',
@@ -747,7 +791,7 @@ STEPS.push(
       await expect(productRows(page).first()).toBeVisible();
     },
     trigger: (page) => productList(page).locator('ion-searchbar input').fill('sony'),
-    sees: /Vyhledávání selhalo, ověřte připojení\./,
+    sees: always('Vyhledávání selhalo, ověřte připojení.'),
   },
   {
     action: 'store/product-store-list',
@@ -759,7 +803,7 @@ STEPS.push(
       await expect(productRows(page).filter({ hasText: MONITOR }).first()).toBeVisible();
     },
     trigger: (page) => productRows(page).filter({ hasText: MONITOR }).first().click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'convention' }),
   },
   {
     action: 'store/edit-store-item',
@@ -771,7 +815,7 @@ STEPS.push(
       await form(page, 7102).locator('.field-seller input').fill('Foto Škoda s.r.o.');
     },
     trigger: (page) => form(page, 7102).locator('.field-seller input').press('Enter'),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'convention' }),
   },
   {
     action: 'qr/damaged',
@@ -783,7 +827,8 @@ STEPS.push(
       await page.locator('ion-alert').getByRole('radio', { name: 'V řešení' }).click();
     },
     trigger: okAlert,
-    sees: /Neznámá chyba/,
+    // The reply carries no data: it fails only when it says so, and an empty one is a success.
+    sees: told({ reads: 'convention', empty: 'Položky byly aktualizovány.' }),
   },
   {
     action: 'insurance-event/change-event-state',
@@ -795,7 +840,7 @@ STEPS.push(
       await page.locator('ion-alert').getByRole('radio').last().click();
     },
     trigger: okAlert,
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'convention', refused: 'Nepodařilo se nastavit stav škodné události.' }),
   },
   {
     action: 'qr/scrap',
@@ -803,7 +848,7 @@ STEPS.push(
     step: 'the write-off switch',
     reach: (page) => openProduct(page, MONITOR),
     trigger: (page) => form(page, 7101).locator('.field-discarded ion-toggle').click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'convention' }),
   },
   {
     action: 'store/set-qr-location',
@@ -816,7 +861,7 @@ STEPS.push(
       await page.locator('ion-alert').getByRole('radio', { name: 'Brno' }).click();
     },
     trigger: okAlert,
-    sees: /Neznámá chyba|Položky byly aktualizovány/,
+    sees: told({ reads: 'convention', refused: 'Nepodařilo se nastavit lokaci.' }),
   },
 );
 
@@ -835,7 +880,7 @@ STEPS.push({
     await add.getByTestId('stock-add-row').first().locator('.field-qr input').fill('NEW-SWEEP-1');
   },
   trigger: (page) => page.locator('page-stock-add').getByRole('button', { name: 'Uložit a zavřít' }).click(),
-  sees: /Neznámá chyba/,
+  sees: told({ reads: 'nothing' }),
 });
 
 // The stock item detail and its notes.
@@ -846,7 +891,8 @@ STEPS.push(
     step: 'a stock item opened from its product',
     reach: (page) => openProduct(page, 'Sony FX6 – tělo kamery'),
     trigger: (page) => form(page, 7001).locator('.stock-item-title').click(),
-    sees: /Neznámá chyba/,
+    // A failed request counts as a reply without success.
+    sees: told({ reads: 'nothing' }),
   },
   {
     action: 'scan/delete-comment',
@@ -857,7 +903,7 @@ STEPS.push(
       await page.locator('page-stock-detail .note').nth(1).getByRole('button', { name: 'Odstranit poznámku' }).click();
     },
     trigger: (page) => page.locator('ion-alert').last().locator('.alert-button').last().click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'nothing' }),
   },
   {
     action: 'scan/comment-types-list',
@@ -865,7 +911,7 @@ STEPS.push(
     step: '"Nová poznámka"',
     reach: (page) => detailOf(page, 'Sony FX6 – tělo kamery', 7001),
     trigger: (page) => page.getByRole('button', { name: 'Nová poznámka' }).click(),
-    sees: 'silent',
+    sees: silent,
   },
   {
     action: 'scan/add-comment',
@@ -877,7 +923,7 @@ STEPS.push(
       await composer(page).locator('ion-textarea textarea').fill('Bez fotky');
     },
     trigger: (page) => composer(page).getByRole('button', { name: 'Odeslat' }).click(),
-    sees: /Neznámá chyba/,
+    sees: told({ reads: 'convention' }),
   },
   {
     action: 'scan/add-image',
@@ -892,7 +938,8 @@ STEPS.push(
       await composer(page).locator('ion-textarea textarea').fill('S fotkou');
     },
     trigger: (page) => composer(page).getByRole('button', { name: 'Odeslat' }).click(),
-    sees: /Neznámá chyba/,
+    // Judged by the reply's `result` alone: the status and any other text of the body are not read.
+    sees: told({ reads: 'nothing' }),
     multipart: true,
   },
 );
@@ -914,7 +961,11 @@ STEPS.push(
       confirmScreen(page)
         .getByRole('button', { name: /^Pokračovat/ })
         .click(),
-    sees: /Neznámá chyba/,
+    sees: told({
+      reads: 'message',
+      refused: 'Výsledek inventury se nepodařilo načíst.',
+      markup: 'Výsledek inventury se nepodařilo načíst.',
+    }),
   },
   {
     action: 'store/set-qr-location',
@@ -927,7 +978,7 @@ STEPS.push(
       await expect.poll(() => isReading(page)).toBe(true);
     },
     trigger: (page) => feedCode(page, 'KQ1201A'),
-    sees: /Nepodařilo se nastavit lokaci\./,
+    sees: told({ reads: 'nothing', failed: 'Nepodařilo se nastavit lokaci.' }),
   },
 );
 

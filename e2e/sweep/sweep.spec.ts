@@ -1,6 +1,14 @@
 import { appendFileSync } from 'node:fs';
 import { expect, test } from '../fixtures';
-import { expectNoOverlayLeft, expectNothingRaw, expectScreenAnswers, expectSessionEnded, watchErrors } from './checks';
+import {
+  expectNoOverlayLeft,
+  expectNothingRaw,
+  expectNothingTold,
+  expectScreenAnswers,
+  expectSessionEnded,
+  expectTold,
+  watchErrors,
+} from './checks';
 import { FAULTS } from './faults';
 import { STEPS } from './steps';
 
@@ -18,11 +26,13 @@ for (const step of STEPS) {
           .poll(() => backoffice.log().filter((e) => e.action === step.action).length, { timeout: 15_000 })
           .toBeGreaterThan(sentBefore);
 
-        const kind = fault.kind === 'session' && step.multipart ? 'failure' : fault.kind;
+        // A 401 to an upload is an error answer like any other, its body without a message.
+        const kind = fault.kind === 'session' && step.multipart ? 'bare' : fault.kind;
         if (kind === 'session') {
           await expectSessionEnded(page);
         } else {
-          if (fault.kind === 'delay') await page.waitForTimeout(10_000);
+          if (kind === 'delay') await page.waitForTimeout(10_000);
+          const seen = step.sees(kind);
           if (process.env['SWEEP_RECORD']) {
             await page.waitForTimeout(2_000);
             const texts = await page
@@ -32,10 +42,12 @@ for (const step of STEPS) {
               .evaluateAll((els) => els.map((e) => (e.shadowRoot?.textContent ?? '') + (e.textContent ?? '')));
             appendFileSync(
               process.env['SWEEP_RECORD'],
-              JSON.stringify({ action: step.action, step: step.step, fault: fault.name, texts }) + '\n',
+              JSON.stringify({ action: step.action, step: step.step, fault: fault.name, seen, texts }) + '\n',
             );
-          } else if (kind === 'failure' && step.sees !== 'silent') {
-            await expect(page.getByText(step.sees).first()).toBeVisible({ timeout: 10_000 });
+          } else if (seen === 'silent') {
+            await expectNothingTold(page);
+          } else if (seen !== undefined) {
+            await expectTold(page, seen);
           }
           await page.waitForTimeout(800);
           // A kept reply must not meet the checks' own requests.

@@ -26,11 +26,11 @@ describe('nightBoxesOf', () => {
   });
 
   it.each([
-    ['no result', {}, undefined],
-    ['a result record', { result: { success: false, errMessage: 'Ne' } }, { success: false, errMessage: 'Ne' }],
-    ['a result text', { result: 'seznam' }, undefined],
-    ['no reply at all', null, undefined],
-  ])('%s fails the load, keeping a result record as the reason', (_, reply, reason) => {
+    ['no result', {}, ''],
+    ['a result record', { result: { success: false, errMessage: 'Ne' } }, 'Ne'],
+    ['a result text', { result: 'seznam' }, ''],
+    ['no reply at all', null, ''],
+  ])('%s fails the load with the refusal text of a result record', (_, reply, reason) => {
     let failure: unknown;
     try {
       nightBoxesOf(reply);
@@ -38,7 +38,7 @@ describe('nightBoxesOf', () => {
       failure = e;
     }
     expect(failure).toBeInstanceOf(NightBoxListError);
-    expect((failure as NightBoxListError).reason).toEqual(reason);
+    expect((failure as NightBoxListError).message).toBe(reason);
   });
 
   it('drops entries that are no records', () => {

@@ -13,12 +13,11 @@ export interface NightBox {
   [field: string]: unknown;
 }
 
-/** Thrown when a list reply holds no list; a `result` record may still say why. */
+/** Thrown when a list reply holds no list; a `result` record may still say why in its `errMessage`. */
 export class NightBoxListError extends Error {
-  readonly reason: object | undefined;
   constructor(result: unknown) {
-    super('');
-    this.reason = result && typeof result === 'object' ? result : undefined;
+    const errMessage = (result as { errMessage?: unknown } | null | undefined)?.errMessage;
+    super(typeof errMessage === 'string' ? errMessage : '');
   }
 }
 

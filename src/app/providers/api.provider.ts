@@ -17,10 +17,11 @@ export interface FileRequestFailure {
   statusText: string;
 }
 
-/** Marks a 2xx answer whose body could not be read as JSON; deliberately not a text. */
+/** A 2xx answer whose body is no JSON: a failure value that is no text and carries none. */
 export class InvalidReplyError extends Error {
+  override readonly name = 'InvalidReplyError';
   constructor(readonly body: string) {
-    super('Odpověď serveru není platný JSON.');
+    super();
   }
 }
 

@@ -8,6 +8,7 @@ import {
   isAutolocationWarningDue,
   readCoordinate,
 } from './branch.service';
+import { refusalFailureText } from './failure';
 import { PositionFix } from './platform/geolocation';
 import { StorageService } from './storage.service';
 import { FakeApi, FakeOverlays, flush } from './testing/fakes';
@@ -296,6 +297,21 @@ describe('BranchService', () => {
       overlays.alerts[0].close();
       await call;
       expect(done).toBe(true);
+    });
+
+    it("reads a failed request by the calling screen's rule; a refusal's text stays", async () => {
+      api.on(
+        'store/set-qr-location',
+        { fail: { message: 'Sklad zavřen' } },
+        { ok: { success: false, result: { errMessage: 'Kód neexistuje' } } },
+      );
+      for (let i = 0; i < 2; i++) {
+        const call = service.updateQRBranch('KQ1', b, false, refusalFailureText);
+        await flush();
+        overlays.alerts[i].close();
+        await call;
+      }
+      expect(overlays.alertMessages()).toEqual(['Nepodařilo se nastavit lokaci.', 'Kód neexistuje']);
     });
   });
 

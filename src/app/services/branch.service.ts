@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BRANCH_LOCATION_TYPE, Branch, dtoToBranch } from '../model/branch';
 import { ApiProvider } from '../providers/api.provider';
-import { clientFailureText } from './failure';
+import { FailureRule, clientFailureText } from './failure';
 import { GeolocationService } from './geolocation.service';
 import { PositionFix } from './platform/geolocation';
 import { StorageService } from './storage.service';
@@ -175,7 +175,13 @@ export class BranchService {
     return angle * 60 * 1.1515 * 1.609344;
   }
 
-  async updateQRBranch(qrCode: string, branch: Branch | undefined | null, silent?: boolean): Promise<void> {
+  /** `failureText`: the calling screen's rule for a failed request's text (its body's `message` unless it names another). */
+  async updateQRBranch(
+    qrCode: string,
+    branch: Branch | undefined | null,
+    silent?: boolean,
+    failureText: FailureRule = clientFailureText,
+  ): Promise<void> {
     if (!branch) return;
     let text: string | null = null;
     try {
@@ -183,7 +189,7 @@ export class BranchService {
       const reply = await this.api.send<SuccessReply>('store/set-qr-location', params, 'POST');
       if (!reply || reply.success !== true) text = reply?.result?.errMessage || QR_LOCATION_ERROR;
     } catch (failure) {
-      text = clientFailureText(failure, QR_LOCATION_ERROR);
+      text = failureText(failure, QR_LOCATION_ERROR);
     }
     if (text !== null) {
       await this.alert('Chyba', String(text));

@@ -78,6 +78,7 @@ describe('CreateOrderService', () => {
     ['a refusal', { ok: { success: false, result: { errMessage: 'Produkt je vypůjčen' } } }, 'Produkt je vypůjčen'],
     ['a refusal without a result', { ok: { success: false } }, 'Neznámá chyba'],
     ['a plain-text failure', { fail: 'Server neodpovídá' }, 'Server neodpovídá'],
+    ['an error body with its message', { fail: { message: 'Chyba databáze', _message: 'Chyba' } }, 'Neznámá chyba'],
     ['a failure without a text', { fail: new Error('') }, 'Neznámá chyba'],
   ])('%s: alert, no navigation, the form kept', async (_, reply, text) => {
     const { api, overlays, events, service, submit } = setup();

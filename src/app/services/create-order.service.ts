@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ApiProvider } from '../providers/api.provider';
 import { localIsoText, requestMinutePadded, writeLocalIso } from './date-writers';
+import { refusalOrTextFailureText } from './failure';
 import { FormSave } from './form-save';
 import { NavService } from './nav.service';
 import { AlertController } from '../components/ionic/alert-controller';
@@ -65,6 +66,7 @@ export class CreateOrderService {
         ),
       {
         toast: 'Objednávka byla vytvořena.',
+        failureText: refusalOrTextFailureText,
         // The order exists once the back office says so; without its number there is none to open.
         then: async (reply: CreateOrderReply) => {
           const orderId = orderNumberOf(reply.result?.orderId);

@@ -1,31 +1,79 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { describe, expect, it } from 'vitest';
-import { clientFailureText, isHtmlPage, replyFailureText } from './failure';
+import { InvalidReplyError } from '../providers/api.provider';
+import {
+  clientFailureText,
+  isHtmlPage,
+  messageOrTextFailureText,
+  refusalFailureText,
+  refusalOrTextFailureText,
+  replyFailureText,
+  textFailureText,
+} from './failure';
+import { Refusal } from './failure-alert';
 
-describe('the two failure-text rules', () => {
+describe('the failure-text rules', () => {
   const page = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
-  const dropped = new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' });
-  it.each<[string, unknown, string, string]>([
-    // case, failure, clientFailureText(…, 'Vlastní text'), replyFailureText(…)
-    ['an HTML page', page, 'Vlastní text', 'Neznámá chyba'],
-    ['a plain short text', 'Služba nedostupná', 'Vlastní text', 'Služba nedostupná'],
-    ['a blank text', '   ', 'Vlastní text', 'Neznámá chyba'],
-    ['`_message` before `message`', { _message: 'Databáze', message: 'HTTP 500' }, 'HTTP 500', 'Databáze'],
-    ['`message` only', { message: 'Zakázka nenalezena' }, 'Zakázka nenalezena', 'Zakázka nenalezena'],
-    ['`errMessage` first', { errMessage: 'Zamítnuto', _message: 'x', message: 'y' }, 'y', 'Zamítnuto'],
-    ['an empty `errMessage`', { errMessage: '', message: 'y' }, 'y', 'y'],
-    ['an error raised in the app', new Error('Odpověď není JSON'), 'Odpověď není JSON', 'Odpověď není JSON'],
-    ['a dropped connection', dropped, 'Vlastní text', 'Neznámá chyba'],
-    ['a dropped upload (fetch)', new TypeError('Failed to fetch'), 'Vlastní text', 'Neznámá chyba'],
-    ['a record with no text', { code: 7 }, 'Vlastní text', 'Neznámá chyba'],
-    ['nothing', null, 'Vlastní text', 'Neznámá chyba'],
-  ])('%s', (_case, failure, client, reply) => {
-    expect(clientFailureText(failure, 'Vlastní text')).toBe(client);
-    expect(replyFailureText(failure)).toBe(reply);
+  const rules = [
+    replyFailureText,
+    clientFailureText,
+    messageOrTextFailureText,
+    refusalOrTextFailureText,
+    refusalFailureText,
+    textFailureText,
+  ];
+  const F = 'Záložní text';
+  it.each<[string, unknown, [string, string, string, string, string, string]]>([
+    // case, failure, [reply, client, messageOrText, refusalOrText, refusal, text]
+    ['an HTML page', page, [F, F, F, F, F, F]],
+    [
+      'a plain-text body',
+      'Služba nedostupná',
+      ['Služba nedostupná', F, 'Služba nedostupná', 'Služba nedostupná', F, 'Služba nedostupná'],
+    ],
+    ['a blank text', '   ', [F, F, F, F, F, F]],
+    ['a body with `_message`', { _message: 'Databáze' }, ['Databáze', F, F, F, F, F]],
+    [
+      '`_message` before `message`',
+      { _message: 'Databáze', message: 'HTTP 500' },
+      ['Databáze', 'HTTP 500', 'HTTP 500', F, F, F],
+    ],
+    [
+      'a body with `message`',
+      { message: 'Zakázka nenalezena' },
+      ['Zakázka nenalezena', 'Zakázka nenalezena', 'Zakázka nenalezena', F, F, F],
+    ],
+    ['a body with an `errMessage`: no refusal', { errMessage: 'Zamítnuto' }, [F, F, F, F, F, F]],
+    [
+      'a refusal with its `errMessage`',
+      new Refusal({ result: { errMessage: 'Zamítnuto' } }),
+      ['Zamítnuto', 'Zamítnuto', 'Zamítnuto', 'Zamítnuto', 'Zamítnuto', F],
+    ],
+    ['a refusal without text', new Refusal({ success: false, result: { success: false } }), [F, F, F, F, F, F]],
+    [
+      'a failure raised in the app',
+      new Error('Položka nenalezena.'),
+      [
+        'Položka nenalezena.',
+        'Položka nenalezena.',
+        'Položka nenalezena.',
+        'Položka nenalezena.',
+        'Položka nenalezena.',
+        F,
+      ],
+    ],
+    ['a body without text', { code: 500 }, [F, F, F, F, F, F]],
+    ['a body that is a list', ['chyba'], [F, F, F, F, F, F]],
+    ['a 2xx answer that is not JSON', new InvalidReplyError('OK {'), [F, F, F, F, F, F]],
+    ['a dropped connection', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }), [F, F, F, F, F, F]],
+    ['a dropped upload (fetch)', new TypeError('Failed to fetch'), [F, F, F, F, F, F]],
+    ['nothing', null, [F, F, F, F, F, F]],
+  ])('%s', (_case, failure, texts) => {
+    expect(rules.map((rule) => rule(failure, F))).toEqual(texts);
   });
 
-  it('replyFailureText takes the caller’s text where there is nothing better', () => {
-    expect(replyFailureText(undefined, 'Objednávky se nepodařilo načíst.')).toBe('Objednávky se nepodařilo načíst.');
+  it('gives "Neznámá chyba" where the caller names no text of its own', () => {
+    expect(rules.map((rule) => rule(undefined))).toEqual(rules.map(() => 'Neznámá chyba'));
   });
 });
 

@@ -1,3 +1,4 @@
+import { FailureRule } from './failure';
 import { alertFailure, requireSuccess } from './failure-alert';
 import { AlertController } from '../components/ionic/alert-controller';
 import { LoadingController } from '../components/ionic/loading-controller';
@@ -8,6 +9,8 @@ export interface SaveOptions {
   toast?: string;
   /** Runs after the success toast, before the overlay closes (a navigation, say). */
   then?: (reply: any) => Promise<unknown> | void;
+  /** The screen's rule for the failure alert's text; the app's general one when unset. */
+  failureText?: FailureRule;
 }
 
 /**
@@ -39,7 +42,7 @@ export class FormSave {
       await opts.then?.(reply);
       return true;
     } catch (failure) {
-      void alertFailure(this.alertCtrl, failure);
+      void alertFailure(this.alertCtrl, failure, 'Chyba', opts.failureText);
       return false;
     } finally {
       await loading.dismiss();

@@ -121,10 +121,12 @@ describe('InventoryService', () => {
     ['a record without its date', { ok: { inventory: { inventory: { id: 1 }, products: {} } } }, UNREADABLE_RESULT],
     ['a date that is no text', { ok: { inventory: { inventory: { id: 1, date: 5 } } } }, UNREADABLE_RESULT],
     ['an error body with its message', { fail: { message: 'Sklad je zamčený.' } }, 'Sklad je zamčený.'],
+    ['an error body with `_message` only', { fail: { _message: 'Sklad je zamčený.' } }, 'Neznámá chyba'],
+    ['an error body of plain text', { fail: 'Sklad je zamčený.' }, 'Neznámá chyba'],
     ['an error body without text', { fail: '' }, 'Neznámá chyba'],
     ['an error page', { fail: '<html><body>502</body></html>' }, 'Neznámá chyba'],
     ['no connection', { fail: new HttpErrorResponse({ status: 0 }) }, 'Neznámá chyba'],
-    ['a body that is not JSON', { fail: new InvalidReplyError('<x') }, 'Odpověď serveru není platný JSON.'],
+    ['a body that is not JSON', { fail: new InvalidReplyError('<x') }, 'Neznámá chyba'],
   ])('%s closes the overlay, then tells it; the check stays for another try', async (_, reply, message) => {
     const { api, service, events, alerts } = setup();
     service.result = { stale: true } as any;

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { InventoryResult } from '../model/inventory';
 import { CatalogueProduct } from '../model/product-catalogue';
 import { ApiProvider, ParamRecord } from '../providers/api.provider';
-import { replyFailureText } from './failure';
+import { clientFailureText } from './failure';
 import { UtilService } from './util.service';
 import { AlertController } from '../components/ionic/alert-controller';
 import { LoadingController } from '../components/ionic/loading-controller';
@@ -100,7 +100,7 @@ export class InventoryService {
       }
       message = UNREADABLE_RESULT;
     } catch (failure) {
-      message = replyFailureText(failure);
+      message = clientFailureText(failure);
     }
     await loading.dismiss();
     const alert = await this.alertCtrl.create({ header: 'Chyba', message, buttons: ['Zavřít'] });

@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { Note, NoteImage } from '../model/note';
 import { orderedKeys } from '../model/object-keys';
 import { ApiProvider } from '../providers/api.provider';
-import { replyFailureText } from './failure';
+import { refusalFailureText } from './failure';
+import { Refusal } from './failure-alert';
 import { zonedTimeToInstant } from './zone-time';
 import { AlertController } from '../components/ionic/alert-controller';
 import { ToastController } from '../components/ionic/toast-controller';
@@ -67,7 +68,7 @@ export class NoteService {
     const reply = await this.request('scan/get-comments', { authKey: this.api.authKey, qrCode }, 'GET');
     const result = reply?.result;
     if (!result || result.success !== true) {
-      await this.alertFailure(result);
+      await this.alertFailure(reply);
       return false;
     }
     const comments = result.comments && typeof result.comments === 'object' ? result.comments : {};
@@ -82,7 +83,7 @@ export class NoteService {
   async deleteNote(id: unknown): Promise<void> {
     const reply = await this.request('scan/delete-comment', { authKey: this.api.authKey, id }, 'POST');
     if (reply?.result?.success !== true) {
-      await this.alertFailure(reply?.result);
+      await this.alertFailure(reply);
       return;
     }
     const toast = await this.toastCtrl.create({ message: 'Poznámka byla smazána.', duration: 2500, position: 'top' });
@@ -100,10 +101,10 @@ export class NoteService {
   }
 
   /** The back office's text of a refusal, or "Neznámá chyba"; resolves once the alert is closed. */
-  private async alertFailure(result: unknown): Promise<void> {
+  private async alertFailure(reply: NoteReply | undefined): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: 'Chyba',
-      message: replyFailureText(result),
+      message: refusalFailureText(new Refusal(reply)),
       buttons: ['Zavřít'],
     });
     await alert.present();

@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
 import { isValid, parseISO, subYears } from 'date-fns';
-import { hasPrice, NightBox, nightBoxesOf, NightBoxListError } from '../../model/night-box';
+import { hasPrice, NightBox, nightBoxesOf } from '../../model/night-box';
 import { ApiProvider, ParamRecord } from '../../providers/api.provider';
 import { isoCalendarDate, localIsoText, requestMinute, writeLocalIso } from '../../services/date-writers';
 import { NavParams } from '../../services/nav-params';
@@ -98,7 +98,7 @@ export class AddNightVaultPage implements OnInit {
       this.items = nightBoxesOf(reply);
     } catch (failure) {
       if (run !== this.loadRun) return;
-      await alertFailure(this.alertCtrl, failure instanceof NightBoxListError ? failure.reason : failure);
+      await alertFailure(this.alertCtrl, failure);
     }
   }
 

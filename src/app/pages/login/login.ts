@@ -3,7 +3,7 @@ import { Config } from '../../config';
 import { ProductCatalogue } from '../../model/product-catalogue';
 import { ApiProvider, ParamRecord } from '../../providers/api.provider';
 import { BranchService } from '../../services/branch.service';
-import { UNKNOWN_ERROR, isHtmlPage } from '../../services/failure';
+import { UNKNOWN_ERROR, textFailureText } from '../../services/failure';
 import { NavService } from '../../services/nav.service';
 import { AppInfoPlatform } from '../../services/platform/app-info';
 import { BiometricPlatform } from '../../services/platform/biometric';
@@ -18,11 +18,6 @@ import { AlertController } from '../../components/ionic/alert-controller';
 import { LoadingController } from '../../components/ionic/loading-controller';
 
 export const NO_STORED_KEY_MESSAGE = 'Autorizační klíč není dostupný, přihlašte se prosím heslem.';
-
-/** A failure of a sign-in step; only a text is the server's own words for the user, an HTML page is not. */
-function failureMessage(failure: unknown): string | undefined {
-  return typeof failure === 'string' && !isHtmlPage(failure) ? failure : undefined;
-}
 
 /** The result envelope of "scan/login" and "scan/products". */
 interface SignInReply {
@@ -135,7 +130,7 @@ export class LoginPage implements OnInit {
       await this.hideLoader();
     }
     if (failed) {
-      void this.showErrorAlert(failureMessage(failure));
+      void this.showErrorAlert(textFailureText(failure));
       return;
     }
     this.saveUserDetails(name, authKey);
@@ -191,7 +186,7 @@ export class LoginPage implements OnInit {
       await this.branchService.loadBranches(authKey);
       await this.stockService.loadInsuranceEventStates(authKey);
     } catch (failure) {
-      void this.showErrorAlert(failureMessage(failure));
+      void this.showErrorAlert(textFailureText(failure));
     }
     if (!catalogue) return;
     this.api.authKey = authKey;

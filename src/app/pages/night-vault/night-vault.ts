@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
 import { addDays } from 'date-fns';
-import { NightBox, nightBoxesOf, NightBoxListError } from '../../model/night-box';
+import { NightBox, nightBoxesOf } from '../../model/night-box';
 import { ApiProvider } from '../../providers/api.provider';
 import { isoCalendarDate, writeLocalIso } from '../../services/date-writers';
 import { displayDate } from '../../services/display-date';
@@ -63,7 +63,7 @@ export class NightVaultPage implements OnInit {
       this.items = nightBoxesOf(reply);
     } catch (failure) {
       if (run !== this.loadRun) return;
-      await alertFailure(this.alertCtrl, failure instanceof NightBoxListError ? failure.reason : failure);
+      await alertFailure(this.alertCtrl, failure);
     }
   }
 

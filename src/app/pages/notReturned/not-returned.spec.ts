@@ -97,7 +97,7 @@ describe('NotReturnedPage', () => {
   it('adds a free text trimmed and empties the field; blanks send nothing; a refusal keeps the text', async () => {
     const { page, api, overlays } = setup();
     await page.loadNotReturnedItems();
-    api.on('scan/add-not-returned-as-text', { ok: { result: { success: true } } }, { fail: 'Plný disk' });
+    api.on('scan/add-not-returned-as-text', { ok: { result: { success: true } } }, { fail: { message: 'Plný disk' } });
     page.textareaVal = '   ';
     await page.addTextItemClicked();
     expect(api.calls).toHaveLength(1);
@@ -131,12 +131,12 @@ describe('NotReturnedPage', () => {
     expect(overlays.toasts).toEqual([]);
   });
 
-  it('a failed reload keeps the lists shown', async () => {
+  it('a failed reload keeps the lists shown; a plain-text body is no message here', async () => {
     const { page, api, overlays } = setup(ITEMS, { ok: LISTS }, { fail: 'Spadlo' });
     await page.loadNotReturnedItems();
     await page.refreshNotReturnedItems();
     expect(page.text).toEqual([{ id: 1, name: 'Obal' }]);
-    expect(alerts(overlays)).toEqual([['Chyba', 'Spadlo']]);
+    expect(alerts(overlays)).toEqual([['Chyba', 'Neznámá chyba']]);
     expect(api.calls).toHaveLength(2);
   });
 });

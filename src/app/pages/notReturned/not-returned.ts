@@ -2,7 +2,7 @@ import { Component, OnInit, ViewChild, ElementRef } from '@angular/core';
 import { foldText } from '../../services/fold-text';
 import { OrderPiece } from '../../model/order';
 import { ApiProvider } from '../../providers/api.provider';
-import { replyFailureText } from '../../services/failure';
+import { clientFailureText } from '../../services/failure';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
 import { AlertController } from '../../components/ionic/alert-controller';
@@ -279,7 +279,11 @@ export class NotReturnedPage implements OnInit {
   }
 
   async alertError(err: unknown): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: 'Chyba', message: replyFailureText(err), buttons: ['Zavřít'] });
+    const alert = await this.alertCtrl.create({
+      header: 'Chyba',
+      message: clientFailureText(err),
+      buttons: ['Zavřít'],
+    });
     await alert.present();
   }
 }

@@ -49,6 +49,7 @@ describe('OrderLogPage', () => {
     ['a reply without result', { ok: {} }, UNREADABLE_LOG],
     ['a plain-text body', { fail: 'Databáze nedostupná' }, 'Databáze nedostupná'],
     ['a body with a message', { fail: { message: 'Spí' } }, 'Spí'],
+    ['a body with `_message` only', { fail: { _message: 'Spí' } }, 'Neznámá chyba'],
     ['a body without a message', { fail: { code: 1 } }, 'Neznámá chyba'],
     ['an empty body', { fail: '' }, 'Neznámá chyba'],
   ])('%s shows its text in "Chyba" and leaves the records unset', async (_case, reply, text) => {

@@ -3,7 +3,7 @@ import { Component, OnInit } from '@angular/core';
 import { HistoryEntry } from '../../model/history-entry';
 import { ApiProvider } from '../../providers/api.provider';
 import { displayDate } from '../../services/display-date';
-import { replyFailureText } from '../../services/failure';
+import { messageOrTextFailureText } from '../../services/failure';
 import { inertMarkup } from '../../services/markup';
 import { NavParams } from '../../services/nav-params';
 import { UtilService } from '../../services/util.service';
@@ -62,7 +62,11 @@ export class OrderLogPage implements OnInit {
   }
 
   async alertError(err: unknown): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: 'Chyba', message: replyFailureText(err), buttons: ['Zavřít'] });
+    const alert = await this.alertCtrl.create({
+      header: 'Chyba',
+      message: messageOrTextFailureText(err),
+      buttons: ['Zavřít'],
+    });
     await alert.present();
   }
 }

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { OrderHeader, ProductGroup } from '../../model/order';
-import { replyFailureText } from '../../services/failure';
+import { messageOrTextFailureText } from '../../services/failure';
 import { notesToShow } from './order-view';
 import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
 import { AlertController } from '../../components/ionic/alert-controller';
@@ -54,7 +54,7 @@ export class OrderDialogs {
   async alertError(err: unknown, title = 'Chyba'): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: title,
-      message: replyFailureText(err),
+      message: messageOrTextFailureText(err),
       buttons: ['Zavřít'],
     });
     await alert.present();

@@ -4,7 +4,7 @@ import { OrderHeader, OrderItem, ProductGroup, ProductTreeNode } from '../../mod
 import { ScanListBuildMode, ScanMode } from '../../model/order-status';
 import { SumQrProduct, SumQrTable } from '../../model/sum-qr-table';
 import { OrderProvider, RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED } from '../../providers/order.provider';
-import { replyFailureText } from '../../services/failure';
+import { messageOrTextFailureText } from '../../services/failure';
 import { NavService } from '../../services/nav.service';
 import { AlertController } from '../../components/ionic/alert-controller';
 import { ToastController } from '../../components/ionic/toast-controller';
@@ -92,11 +92,11 @@ export class OrderRemovals {
       const withSubitems = hasSubitems ? await this.orderProvider.confirmItemSubitemsRemove() : false;
       await this.orderProvider.removeItemFromOrder(orderNumber, item.id, withSubitems);
     } catch (err) {
-      if (replyFailureText(err, '') === RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED) {
+      if (messageOrTextFailureText(err, '') === RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED) {
         this.onRemoveItemUnscanNeeded(item.name);
         return false;
       }
-      void this.alert('Chyba', replyFailureText(err));
+      void this.alert('Chyba', messageOrTextFailureText(err));
       return false;
     }
     void this.toast(REMOVAL_TEXTS.itemRemoved);
@@ -122,7 +122,7 @@ export class OrderRemovals {
       withSubitems = hasSubitems ? await this.orderProvider.confirmItemSubitemsRemove() : false;
     } catch (err) {
       // Nothing has been removed yet.
-      void this.alert('Chyba', replyFailureText(err));
+      void this.alert('Chyba', messageOrTextFailureText(err));
       return;
     }
     let removed = 0;
@@ -131,10 +131,10 @@ export class OrderRemovals {
         await this.orderProvider.removeItemFromOrder(orderNumber, piece.id, withSubitems);
         removed++;
       } catch (err) {
-        if (replyFailureText(err, '') === RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED) {
+        if (messageOrTextFailureText(err, '') === RESPONSE_ERR_MSG_REMOVE_UNSCAN_NEEDED) {
           this.onRemoveItemUnscanNeeded(piece.name);
         } else {
-          await this.alert('Chyba', replyFailureText(err), true);
+          await this.alert('Chyba', messageOrTextFailureText(err), true);
         }
         break;
       }

@@ -207,13 +207,14 @@ describe('OrderPage', () => {
     ['a failure without one', new Error(''), 'Neznámá chyba'],
     ['a plain text failure', 'Služba nedostupná', 'Služba nedostupná'],
     [
-      'a failed request naming its text',
+      'a failed request with `_message` and `message`',
       { _message: 'Databáze neodpovídá', message: 'HTTP 500' },
-      'Databáze neodpovídá',
+      'HTTP 500',
     ],
+    ['a failed request with `_message` only', { _message: 'Databáze neodpovídá' }, 'Neznámá chyba'],
     ['a failed request with a message only', { message: 'HTTP 500' }, 'HTTP 500'],
     ['a failed request with an empty body', '', 'Neznámá chyba'],
-    ['an errMessage refusal', { errMessage: 'Zamítnuto', message: 'HTTP 400' }, 'Zamítnuto'],
+    ['an error body whose `errMessage` is no refusal', { errMessage: 'Zamítnuto', message: 'HTTP 400' }, 'HTTP 400'],
     ['an HTML error page', '<html><body><h1>502</h1></body></html>', 'Neznámá chyba'],
   ])('%s ends the load with "Chyba" and leaves the spinner', async (_case, failure, text) => {
     const { page, orders, overlays } = setup();

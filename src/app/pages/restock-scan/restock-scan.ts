@@ -2,6 +2,7 @@ import { Component, NgZone, OnDestroy } from '@angular/core';
 import { Branch } from '../../model/branch';
 import { AudioProvider } from '../../providers/audio.provider';
 import { BranchService } from '../../services/branch.service';
+import { refusalFailureText } from '../../services/failure';
 import { ScanFlash } from '../../services/scan-flash';
 import { ScannerService } from '../../services/scanner.service';
 import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
@@ -88,7 +89,8 @@ export class RestockScanPage implements OnDestroy {
     try {
       const branch = this.currentBranch;
       if (branch) {
-        await this.branchService.updateQRBranch(code, branch, false);
+        // A failed request shows the screen's own text, never the body's.
+        await this.branchService.updateQRBranch(code, branch, false, refusalFailureText);
       } else {
         // No branch to move the item to: nothing is sent, the user is asked to choose one.
         await this.alertNoBranch();

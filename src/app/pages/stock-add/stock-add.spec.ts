@@ -119,7 +119,8 @@ describe('StockAddPage', () => {
   it.each([
     ['a refusal', { ok: { result: { success: false, errMessage: 'Produkt nenalezen.' } } }, 'Produkt nenalezen.'],
     ['a reply without result', { ok: { success: true } }, 'Neznámá chyba'],
-    ['a failed request', { fail: { message: 'Služba nedostupná' } }, 'Služba nedostupná'],
+    ['a failed request, whatever its body says', { fail: { message: 'Služba nedostupná' } }, 'Neznámá chyba'],
+    ['a failed request with a plain-text body', { fail: 'Služba nedostupná' }, 'Neznámá chyba'],
   ])('%s: "Chyba" over the screen, which stays with its rows', async (_, reply, message) => {
     const { page, api, events, overlays } = setup();
     api.on('store/add-to-store-by-serial-number', reply as FakeReply);

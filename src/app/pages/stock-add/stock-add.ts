@@ -3,7 +3,7 @@ import { StockItem } from '../../model/stock';
 import { isoToStockDate } from '../../model/stock-item';
 import { ApiProvider } from '../../providers/api.provider';
 import { BranchService } from '../../services/branch.service';
-import { replyFailureText, UNKNOWN_ERROR } from '../../services/failure';
+import { refusalFailureText, UNKNOWN_ERROR } from '../../services/failure';
 import { joinMarkup, markup } from '../../services/markup';
 import { NavService } from '../../services/nav.service';
 import { StockService } from '../../services/stock.service';
@@ -94,7 +94,7 @@ export class StockAddPage {
       result = (await this.api.send('store/add-to-store-by-serial-number', params, 'POST'))?.result;
       if (!result || result.success !== true) failure = refusalText(result?.errMessage);
     } catch (error) {
-      failure = replyFailureText(error);
+      failure = refusalFailureText(error);
     }
     if (failure !== undefined) {
       const alert = await this.alertCtrl.create({ header: 'Chyba', message: failure, buttons: ['Zavřít'] });

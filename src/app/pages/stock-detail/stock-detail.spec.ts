@@ -163,6 +163,34 @@ describe('StockDetailPage', () => {
     expect(overlays.alertMessages()).toEqual(['Fotografii nelze načíst.']);
   });
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a refusal in the reply',
+      async () => ({ status: 200, data: { result: { errMessage: 'Plný disk' } } }),
+      'Plný disk',
+    ],
+    [
+      'an error body with a message',
+      async () => ({ status: 500, data: '{"message":"Chyba databáze"}' }),
+      'Neznámá chyba',
+    ],
+    ['a plain-text body', async () => ({ status: 500, data: 'Chyba databáze' }), 'Neznámá chyba'],
+    [
+      'a failed upload',
+      () => Promise.reject(new Error('The Internet connection appears to be offline.')),
+      'Neznámá chyba',
+    ],
+  ])('an upload is judged by its reply’s result alone: %s', async (_label, reply, text) => {
+    const { page, overlays } = setup();
+    await page.ionViewWillEnter();
+    vi.spyOn(PhotoPlatform, 'readBase64').mockResolvedValue('AQID');
+    vi.spyOn(MultipartUpload, 'send').mockImplementation(reply as () => Promise<any>);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await page.saveNote(draft({ images: [{ url: 'a', previewUrl: '' }] }));
+    await flush();
+    expect(overlays.alertMessages()).toEqual([text]);
+  });
+
   it('a new QR code saved on the item brings its notes; an unchanged code does not', async () => {
     const { page, noteService } = setup();
     await page.ionViewWillEnter();

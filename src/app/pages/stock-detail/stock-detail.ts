@@ -5,7 +5,8 @@ import { Note, NoteDraft, NoteImage } from '../../model/note';
 import { StockItem } from '../../model/stock';
 import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
-import { replyFailureText, UNKNOWN_ERROR } from '../../services/failure';
+import { replyFailureText } from '../../services/failure';
+import { Refusal } from '../../services/failure-alert';
 import { NavService } from '../../services/nav.service';
 import { NoteService } from '../../services/note.service';
 import { MultipartUpload } from '../../services/platform/multipart-upload';
@@ -20,9 +21,6 @@ import { logFailure } from '../../services/log';
 interface SaveReply {
   result?: { success?: boolean; errMessage?: string };
 }
-
-/** A save that did not take place, with the text to tell. */
-class NoteSaveFailure extends Error {}
 
 /** One stock item with its form, saved at once, and its notes with photos. */
 @Component({
@@ -126,7 +124,7 @@ export class StockDetailPage {
     let saved = false;
     try {
       const reply = note.images.length ? await this.uploadNote(note) : await this.sendNote(note);
-      if (reply?.result?.success !== true) throw new NoteSaveFailure(reply?.result?.errMessage ?? '');
+      if (reply?.result?.success !== true) throw new Refusal(reply);
       saved = true;
     } catch (failure) {
       void this.alertSaveFailure(failure);
@@ -163,17 +161,21 @@ export class StockDetailPage {
         files.push(MultipartUpload.keepFile(await PhotoPlatform.readBase64(photo.url)));
       } catch (failure) {
         logFailure('Photo not read', failure);
-        throw new NoteSaveFailure('Fotografii nelze načíst.');
+        throw new Error('Fotografii nelze načíst.');
       }
     }
     const request = noteUploadRequest(this.api.apiUrl, this.api.authKey, this.item?.qr ?? '', note, files, now);
-    const reply = await MultipartUpload.send(request);
-    return uploadReplyBody(reply.data);
+    // The upload's own transport failure (the phone's words, not ours) counts as no reply.
+    const reply = await MultipartUpload.send(request).catch((failure) => void logFailure('Upload failed', failure));
+    return uploadReplyBody(reply?.data);
   }
 
   private async alertSaveFailure(failure: unknown): Promise<void> {
-    const message = failure instanceof NoteSaveFailure ? failure.message || UNKNOWN_ERROR : replyFailureText(failure);
-    const alert = await this.alertCtrl.create({ header: 'Chyba', message, buttons: ['Zavřít'] });
+    const alert = await this.alertCtrl.create({
+      header: 'Chyba',
+      message: replyFailureText(failure),
+      buttons: ['Zavřít'],
+    });
     await alert.present();
   }
 
