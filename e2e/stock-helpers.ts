@@ -15,6 +15,69 @@ export function itemForm(scope: Locator, id: number): Locator {
   return scope.locator('stock-item', { has: scope.page().locator('.stock-item-title', { hasText: `#${id}` }) });
 }
 
+const itemsContent = (page: Page) => itemsScreen(page).locator('ion-content');
+
+/** The stock items' scroll position and its end. */
+function itemsScroll(page: Page): Promise<{ top: number; end: number; height: number }> {
+  return itemsContent(page).evaluate(async (c: HTMLIonContentElement) => {
+    const scroller = await c.getScrollElement();
+    return {
+      top: scroller.scrollTop,
+      end: scroller.scrollHeight - scroller.clientHeight,
+      height: scroller.clientHeight,
+    };
+  });
+}
+
+/** Real wheel turns over the stock items: `dy` pixels, then the frame that draws the forms there. */
+export async function wheelItems(page: Page, dy: number): Promise<void> {
+  // Input reaches the list once its screen has been pushed, the product list hidden behind it.
+  await expect(productList(page)).toHaveClass(/ion-page-hidden/);
+  const box = (await itemsContent(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 4, box.y + box.height / 2);
+  const before = (await itemsScroll(page)).top;
+  await page.mouse.wheel(0, dy);
+  await expect.poll(async () => (await itemsScroll(page)).top).not.toBe(before);
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+}
+
+/**
+ * The list draws only the forms near the screen: scrolls it with the wheel until the form of the
+ * item is drawn and brings it on screen. With `order`, the ids in list order, it also scrolls up
+ * and takes long strides.
+ */
+export async function revealForm(page: Page, id: number, order?: number[]): Promise<Locator> {
+  const form = itemForm(itemsScreen(page), id);
+  for (let turn = 0; !(await form.count()); turn++) {
+    const scroll = await itemsScroll(page);
+    let dy = scroll.height;
+    if (order) {
+      const drawn = await itemForms(page).locator('.stock-item-title').allTextContents();
+      const at = order.indexOf(Number(drawn[0].trim().slice(1)));
+      const height = (await itemForms(page).first().boundingBox())!.height;
+      dy = (order.indexOf(id) - at) * height;
+    }
+    if (turn > 100 || (dy > 0 && scroll.top >= scroll.end - 1)) throw new Error(`no form #${id} in the list`);
+    await wheelItems(page, dy);
+  }
+  await form.locator('.stock-item-title').scrollIntoViewIfNeeded();
+  return form;
+}
+
+/** The titles of every stock form in list order, read while the wheel scrolls the list from its top to its end. */
+export async function formTitles(page: Page): Promise<string[]> {
+  await itemsContent(page).evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+  const titles: string[] = [];
+  for (;;) {
+    for (const title of await itemForms(page).locator('.stock-item-title').allTextContents()) {
+      if (!titles.includes(title.trim())) titles.push(title.trim());
+    }
+    const scroll = await itemsScroll(page);
+    if (scroll.top >= scroll.end - 1) return titles;
+    await wheelItems(page, scroll.height);
+  }
+}
+
 /** The branches the stock form offers, so a branch change can be saved; before the sign-in reads them. */
 export function addFormBranches(backoffice: StandIn): void {
   const branches = backoffice.area<BranchesState>('branches');
