@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { addLargeProduct, LARGE_PRODUCT, type StockSeedItem, type StockState } from '../backoffice/areas/stock';
 import { expect, test } from './fixtures';
 import { answerAlert, expectShownAlert, sent } from './group-state-helpers';
+import { feedCode, isReading, useFakeCamera } from './scanner';
 import { itemForm, itemForms, itemsScreen, openProduct, revealForm, wheelItems } from './stock-helpers';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -110,6 +111,32 @@ test.describe('a product with 2,000 stock items', () => {
     expect(sent(backoffice, 'store/product-store-list')).toHaveLength(2);
     await expect(itemForms(page).first()).toBeVisible();
     await expect(sellerField(page, order[1].id)).toHaveValue('AV Media a.s.');
+  });
+
+  test('a code scanned into a form deep in the list is saved, and the list is back where it was', async ({
+    page,
+    backoffice,
+  }) => {
+    test.setTimeout(60_000);
+    await useFakeCamera(page);
+    const order = await openLongList(page, backoffice.area<StockState>('stock'));
+    const item = order.slice(1200).find((i) => i.code !== 'bez QR' && !i.isDiscarded)!;
+    const form = await revealForm(
+      page,
+      item.id,
+      order.map((i) => i.id),
+    );
+    const before = (await form.boundingBox())!.y;
+    await form.getByRole('button', { name: 'Načíst QR kód' }).click();
+    await expect.poll(() => isReading(page)).toBe(true);
+    await feedCode(page, 'KQX-NOVY');
+    await expect(page.locator('page-stock-scan')).toHaveCount(0);
+    await expect(form.locator('.field-qr input')).toHaveValue('KQX-NOVY');
+    expect((await form.boundingBox())!.y).toBe(before);
+    await expect
+      .poll(() => sent(backoffice, 'store/edit-store-item'))
+      .toEqual([expect.objectContaining({ id: String(item.id), qrCode: 'KQX-NOVY' })]);
+    await expect(toast(page)).toContainText('Položky byly aktualizovány.');
   });
 
   test('scrolled up from the end, the forms on the screen move only as the wheel turns, down to the top', async ({

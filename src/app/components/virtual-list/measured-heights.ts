@@ -54,6 +54,8 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
     this.observer = new ResizeObserver((entries) => this.onResize(entries));
+    // The list itself is watched too: it gets a size again when its screen comes back to the front.
+    this.observer.observe(viewport.elementRef.nativeElement);
     this.onDataLengthChanged();
   }
 
@@ -67,7 +69,7 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
 
   /** Also told when the window changes size: at a new width every row is measured anew. */
   onDataLengthChanged(): void {
-    if (!this.viewport) return;
+    if (!this.viewport || !this.shown()) return;
     const width = this.viewport.elementRef.nativeElement.clientWidth;
     if (width !== this.width) {
       this.width = width;
@@ -148,10 +150,18 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
     return Math.max(0, low);
   }
 
+  /**
+   * Whether the list is laid out at all: a screen behind the one in front is not, and its rows
+   * then measure nothing; the list stays as it was until the screen is back.
+   */
+  private shown(): boolean {
+    return !!this.viewport && this.viewport.elementRef.nativeElement.getClientRects().length > 0;
+  }
+
   /** Draws the rows that reach the screen or lie within `drawAhead` of it. */
   private update(): void {
     const viewport = this.viewport;
-    if (!viewport) return;
+    if (!viewport || !this.shown()) return;
     this.computeTops();
     const length = viewport.getDataLength();
     const top = viewport.measureScrollOffset() - this.shift;
@@ -185,7 +195,7 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
   /** New sizes of drawn rows, after layout and before paint. */
   private onResize(entries: ResizeObserverEntry[]): void {
     const viewport = this.viewport;
-    if (!viewport) return;
+    if (!viewport || !this.shown()) return;
     this.computeTops();
     const { start, end } = this.range;
     const drawnAt = this.tops[start] + this.shift;
@@ -196,10 +206,12 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
     let grewAbove = 0;
     let changed = false;
     for (const entry of entries) {
+      if (entry.target === viewport.elementRef.nativeElement) this.scheduleUpdate();
       const index = this.rows.get(entry.target);
       if (index === undefined) continue;
       const height = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
-      const before = this.heightOf(index);
+      // The height the rows were placed by.
+      const before = this.tops[index + 1] - this.tops[index];
       this.measured[index] = height;
       if (height > 0) {
         this.kindHeights.set(this.kindOf(index), height);
