@@ -48,7 +48,17 @@ export async function wheelItems(page: Page, dy: number): Promise<void> {
  */
 export async function revealForm(page: Page, id: number, order?: number[]): Promise<Locator> {
   const form = itemForm(itemsScreen(page), id);
-  for (let turn = 0; !(await form.count()); turn++) {
+  for (let turn = 0; ; turn++) {
+    if (turn > 100) throw new Error(`no form #${id} in the list`);
+    // A form drawn just now may go again as the list measures what it drew.
+    if (await form.count()) {
+      try {
+        await form.locator('.stock-item-title').scrollIntoViewIfNeeded({ timeout: 2000 });
+        return form;
+      } catch {
+        continue;
+      }
+    }
     const scroll = await itemsScroll(page);
     let dy = scroll.height;
     if (order) {
@@ -57,11 +67,9 @@ export async function revealForm(page: Page, id: number, order?: number[]): Prom
       const height = (await itemForms(page).first().boundingBox())!.height;
       dy = (order.indexOf(id) - at) * height;
     }
-    if (turn > 100 || (dy > 0 && scroll.top >= scroll.end - 1)) throw new Error(`no form #${id} in the list`);
+    if (dy > 0 && scroll.top >= scroll.end - 1) throw new Error(`no form #${id} in the list`);
     await wheelItems(page, dy);
   }
-  await form.locator('.stock-item-title').scrollIntoViewIfNeeded();
-  return form;
 }
 
 /** The titles of every stock form in list order, read while the wheel scrolls the list from its top to its end. */

@@ -15,7 +15,15 @@ import {
   watchFrames,
   wheelFor,
 } from './speed';
-import { itemForms, itemsScreen, openProduct, productRows } from './stock-helpers';
+import {
+  itemForms,
+  itemsScreen,
+  openProduct,
+  openProducts,
+  productList,
+  productRows,
+  setProducts,
+} from './stock-helpers';
 
 const content = (page: Page) => itemsScreen(page).locator('ion-content');
 
@@ -224,3 +232,44 @@ test.describe('a product with 2,000 stock items', { tag: '@speed' }, () => {
     expect(figures.heapAfterAllMB).toBeLessThan(45);
   });
 });
+
+test(
+  'a product list of 3,000 products, brought to its end 20 rows at a time, scrolls with short frames and a small heap',
+  { tag: '@speed' },
+  async ({ page, backoffice }) => {
+    test.setTimeout(240_000);
+    setProducts(backoffice, 3000);
+    await openProducts(page);
+    await expect(productRows(page).first()).toHaveText('Produkt 1');
+    const list = productList(page).locator('ion-content');
+    const scrollHeight = () =>
+      list.evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollHeight);
+    while (await productList(page).locator('ion-infinite-scroll').count()) {
+      const before = await scrollHeight();
+      await list.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+      await expect.poll(scrollHeight).toBeGreaterThan(before);
+    }
+    await list.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await expect(productRows(page).last()).toHaveText('Produkt 3000');
+    const figures: Record<string, unknown> = {
+      heapMB: Math.round(((await heapAfterGc(page)) / 2 ** 20) * 10) / 10,
+      rowsInPage: await productRows(page).count(),
+    };
+    const longest: Record<string, number[]> = { '1x': [], '4x': [] };
+    for (const rate of CPU_RATES) {
+      for (const input of ['flick', 'wheel'] as const) {
+        await throttleCpu(page, rate);
+        await watchFrames(page);
+        if (input === 'flick') await flickFor(page, list, 2000, 'down');
+        else await wheelFor(page, list, 2000, -3000);
+        const frames = await framesWatched(page);
+        figures[`${input} ${rate}x`] = { longestFrameMs: frames.longestMs, framesOver50: frames.over50 };
+        longest[`${rate}x`].push(frames.longestMs);
+      }
+    }
+    await throttleCpu(page, 1);
+    report('product list of 3,000 products', figures);
+    expect(figures['heapMB']).toBeLessThan(20);
+    expect(Math.max(...longest['1x'])).toBeLessThan(100);
+  },
+);

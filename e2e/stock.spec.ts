@@ -28,12 +28,14 @@ test.describe('product list', () => {
     await openProducts(page);
     await expect(productRows(page)).toHaveCount(20);
     await expect(productRows(page).first()).toHaveText('Produkt 1');
+    await expect(productRows(page).last()).toHaveText('Produkt 20');
     const scroll = productList(page).locator('ion-infinite-scroll');
+    // The list draws the rows near the screen: at its end, the last row is the last one shown.
     for (const count of [40, 45]) {
       await productList(page)
         .locator('ion-content')
         .evaluate((c: any) => c.scrollToBottom());
-      await expect(productRows(page)).toHaveCount(count);
+      await expect(productRows(page).last()).toHaveText(`Produkt ${count}`);
     }
     await expect(scroll).toHaveCount(0);
     await page.screenshot({ path: '/tmp/stock-list.png' });

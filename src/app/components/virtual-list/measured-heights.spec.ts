@@ -19,14 +19,14 @@ class FakeResizeObserver {
 }
 
 /** A viewport of 600 px over `length` rows; it draws one element per row of its range. */
-function setup(length: number, kindOf?: (index: number) => string) {
+function setup(length: number, kindOf?: (index: number) => string, hidden = false) {
   const host = document.createElement('div');
   const wrapper = document.createElement('div');
   const spacer = document.createElement('div');
   spacer.className = 'cdk-virtual-scroll-spacer';
   host.append(wrapper, spacer);
   document.body.append(host);
-  let shown = true;
+  let shown = !hidden;
   host.getClientRects = () => (shown ? [host.getBoundingClientRect()] : []) as unknown as DOMRectList;
   const state = { scrollTop: 0, range: { start: 0, end: 0 }, offset: 0, total: 0 };
   const viewport = {
@@ -58,6 +58,7 @@ function setup(length: number, kindOf?: (index: number) => string) {
       measureScrollOffset: () => state.scrollTop,
       scrollTo: ({ top }: { top: number }) => (state.scrollTop = top),
     },
+    checkViewportSize: vi.fn(() => strategy.onDataLengthChanged()),
   };
   const strategy = new MeasuredHeightStrategy(100, 200, kindOf);
   strategy.attach(viewport as unknown as CdkVirtualScrollViewport);
@@ -78,7 +79,19 @@ function setup(length: number, kindOf?: (index: number) => string) {
     strategy.onContentScrolled();
     strategy.onContentRendered();
   };
-  return { strategy, state, row, measure, scrollTo, hide: () => (shown = false), wrapper };
+  const resizeList = () =>
+    FakeResizeObserver.last.report([{ target: host, borderBoxSize: [{ blockSize: 1, inlineSize: 390 }] }] as never);
+  return {
+    strategy,
+    state,
+    row,
+    measure,
+    scrollTo,
+    resizeList,
+    viewport,
+    hide: () => (shown = false),
+    show: () => (shown = true),
+  };
 }
 
 let frames: FrameRequestCallback[] = [];
@@ -172,5 +185,15 @@ describe('MeasuredHeightStrategy', () => {
     expect(state.range).toEqual(before.range);
     expect(state.offset).toBe(before.offset);
     expect(state.total).toBe(before.total);
+  });
+
+  it('a list made before its dialog opens draws its first rows, and takes the height of the screen once shown', () => {
+    const { state, viewport, show, resizeList } = setup(2000, undefined, true);
+    expect(state.range).toEqual({ start: 0, end: 9 });
+    show();
+    resizeList();
+    expect(viewport.checkViewportSize).not.toHaveBeenCalled();
+    nextFrame();
+    expect(viewport.checkViewportSize).toHaveBeenCalledTimes(1);
   });
 });

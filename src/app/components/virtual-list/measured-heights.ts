@@ -34,6 +34,7 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
   /** The drawn row elements with their row index. */
   private rows = new Map<Element, number>();
   private frame = 0;
+  private remeasure = false;
   private width = -1;
 
   constructor(
@@ -67,11 +68,11 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
     this.viewport = undefined;
   }
 
-  /** Also told when the window changes size: at a new width every row is measured anew. */
+  /** Also told when the list or the window changes size: at a new width every row is measured anew. */
   onDataLengthChanged(): void {
-    if (!this.viewport || !this.shown()) return;
+    if (!this.viewport) return;
     const width = this.viewport.elementRef.nativeElement.clientWidth;
-    if (width !== this.width) {
+    if (this.shown() && width !== this.width) {
       this.width = width;
       this.measured = [];
       this.kindHeights.clear();
@@ -151,17 +152,21 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
   }
 
   /**
-   * Whether the list is laid out at all: a screen behind the one in front is not, and its rows
-   * then measure nothing; the list stays as it was until the screen is back.
+   * Whether the list is laid out at all: a screen behind the one in front is not, nor a dialog
+   * before it opens, and their rows measure nothing then.
    */
   private shown(): boolean {
     return !!this.viewport && this.viewport.elementRef.nativeElement.getClientRects().length > 0;
   }
 
-  /** Draws the rows that reach the screen or lie within `drawAhead` of it. */
+  /**
+   * Draws the rows that reach the screen or lie within `drawAhead` of it. A list that is not laid
+   * out keeps the rows it has until it is back; one that has none draws its first rows by the
+   * estimates, ready for when it is shown.
+   */
   private update(): void {
     const viewport = this.viewport;
-    if (!viewport || !this.shown()) return;
+    if (!viewport || (!this.shown() && this.range.end > this.range.start)) return;
     this.computeTops();
     const length = viewport.getDataLength();
     const top = viewport.measureScrollOffset() - this.shift;
@@ -206,7 +211,8 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
     let grewAbove = 0;
     let changed = false;
     for (const entry of entries) {
-      if (entry.target === viewport.elementRef.nativeElement) this.scheduleUpdate();
+      // The list itself changed size: a screen or a dialog shown again, or a new length.
+      if (entry.target === viewport.elementRef.nativeElement) this.scheduleUpdate(true);
       const index = this.rows.get(entry.target);
       if (index === undefined) continue;
       const height = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
@@ -258,12 +264,20 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
     }
   }
 
-  /** Measured rows may no longer reach as far as they should; looked at in the next frame. */
-  private scheduleUpdate(): void {
+  /**
+   * Measured rows may no longer reach as far as they should; looked at in the next frame, with
+   * `remeasure` after the screen's height is taken again.
+   */
+  private scheduleUpdate(remeasure = false): void {
+    this.remeasure ||= remeasure;
     if (this.frame) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
-      this.update();
+      const again = this.remeasure;
+      this.remeasure = false;
+      // Taking the height again tells this strategy of a new length, which draws.
+      if (again) this.viewport?.checkViewportSize();
+      else this.update();
     });
   }
 }

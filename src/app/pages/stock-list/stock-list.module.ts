@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { StockListPage } from './stock-list';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
@@ -28,7 +29,7 @@ defineElements(
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [StockListPage],
-  imports: [CommonModule, ComponentsModule],
+  imports: [CommonModule, ComponentsModule, VirtualListModule],
 })
 export class StockListPageModule {
   static readonly entry = StockListPage;
