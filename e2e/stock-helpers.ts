@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../backoffice/server';
-import type { StockState } from '../backoffice/areas/stock';
+import { addLargeProduct, LARGE_PRODUCT, type StockSeedItem, type StockState } from '../backoffice/areas/stock';
 import type { BranchesState } from '../backoffice/areas/branches';
 import { expect } from './fixtures';
 import { signIn } from './session';
@@ -15,7 +15,7 @@ export function itemForm(scope: Locator, id: number): Locator {
   return scope.locator('stock-item', { has: scope.page().locator('.stock-item-title', { hasText: `#${id}` }) });
 }
 
-const itemsContent = (page: Page) => itemsScreen(page).locator('ion-content');
+export const itemsContent = (page: Page) => itemsScreen(page).locator('ion-content');
 
 /** The stock items' scroll position and its end. */
 function itemsScroll(page: Page): Promise<{ top: number; end: number; height: number }> {
@@ -31,7 +31,6 @@ function itemsScroll(page: Page): Promise<{ top: number; end: number; height: nu
 
 /** Real wheel turns over the stock items: `dy` pixels, then the frame that draws the forms there. */
 export async function wheelItems(page: Page, dy: number): Promise<void> {
-  // Input reaches the list once its screen has been pushed, the product list hidden behind it.
   await expect(productList(page)).toHaveClass(/ion-page-hidden/);
   const box = (await itemsContent(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 4, box.y + box.height / 2);
@@ -109,6 +108,20 @@ export async function openProduct(page: Page, name: string): Promise<void> {
   await productList(page).locator('ion-searchbar input').fill(name);
   await productRows(page).filter({ hasText: name }).first().click();
   await expect(itemsScreen(page).locator('.product-name')).toHaveText(name);
+}
+
+/**
+ * Adds the stand-in's product of 2,000 stock items, signs in and opens it; once its screen has
+ * settled, gives the items in list order.
+ */
+export async function openLargeProduct(page: Page, backoffice: StandIn): Promise<StockSeedItem[]> {
+  const order = addLargeProduct(backoffice.area<StockState>('stock'));
+  await openProduct(page, LARGE_PRODUCT.name);
+  await expect(itemsScreen(page).locator('.item-count')).toHaveText('2000\u00a0ks');
+  await expect(itemForms(page).first()).toBeVisible();
+  // Input reaches the list once its screen has been pushed, the product list hidden behind it.
+  await expect(productList(page)).toHaveClass(/ion-page-hidden/);
+  return order;
 }
 
 /** Replaces the products of the stand-in. */

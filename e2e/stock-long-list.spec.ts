@@ -1,26 +1,25 @@
 import type { Page } from '@playwright/test';
-import { addLargeProduct, LARGE_PRODUCT, type StockSeedItem, type StockState } from '../backoffice/areas/stock';
+import type { StockSeedItem, StockState } from '../backoffice/areas/stock';
 import { expect, test } from './fixtures';
 import { answerAlert, expectShownAlert, sent } from './group-state-helpers';
 import { feedCode, isReading, useFakeCamera } from './scanner';
-import { itemForm, itemForms, itemsScreen, openProduct, revealForm, wheelItems } from './stock-helpers';
+import {
+  itemForm,
+  itemForms,
+  itemsContent,
+  itemsScreen,
+  openLargeProduct,
+  revealForm,
+  wheelItems,
+} from './stock-helpers';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const sellerField = (page: Page, id: number) => itemForm(itemsScreen(page), id).locator('.field-seller input');
-const content = (page: Page) => itemsScreen(page).locator('ion-content');
 
 /** The ids of the drawn forms, in the order of the page. */
 async function drawnIds(page: Page): Promise<number[]> {
   const titles = await itemForms(page).locator('.stock-item-title').allTextContents();
   return titles.map((title) => Number(title.trim().slice(1)));
-}
-
-async function openLongList(page: Page, stock: StockState): Promise<StockSeedItem[]> {
-  const order = addLargeProduct(stock);
-  await openProduct(page, LARGE_PRODUCT.name);
-  await expect(itemsScreen(page).locator('.item-count')).toHaveText('2000\u00a0ks');
-  await expect(itemForms(page).first()).toBeVisible();
-  return order;
 }
 
 test.describe('a product with 2,000 stock items', () => {
@@ -29,7 +28,7 @@ test.describe('a product with 2,000 stock items', () => {
     backoffice,
   }) => {
     test.setTimeout(60_000);
-    const order = await openLongList(page, backoffice.area<StockState>('stock'));
+    const order = await openLargeProduct(page, backoffice);
     const ids = order.map((item) => item.id);
     // Only the forms near the screen are drawn, and they are the first ones of the list.
     const first = await drawnIds(page);
@@ -70,7 +69,7 @@ test.describe('a product with 2,000 stock items', () => {
     page,
     backoffice,
   }) => {
-    const order = await openLongList(page, backoffice.area<StockState>('stock'));
+    const order = await openLargeProduct(page, backoffice);
     const [item] = order;
     backoffice.script('store/edit-store-item', { pass: true, delayMs: 1500 });
     await sellerField(page, item.id).fill('Foto Škoda s.r.o.');
@@ -81,7 +80,7 @@ test.describe('a product with 2,000 stock items', () => {
       .toEqual([expect.objectContaining({ id: String(item.id), shop: 'Foto Škoda s.r.o.' })]);
     await expect(toast(page)).toContainText('Položky byly aktualizovány.');
     // Back at the top, the form shows what was saved; leaving its field unchanged sends nothing more.
-    await content(page).evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+    await itemsContent(page).evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
     await expect(sellerField(page, item.id)).toHaveValue('Foto Škoda s.r.o.');
     await sellerField(page, item.id).focus();
     await sellerField(page, item.id).blur();
@@ -96,7 +95,7 @@ test.describe('a product with 2,000 stock items', () => {
     page,
     backoffice,
   }) => {
-    const order = await openLongList(page, backoffice.area<StockState>('stock'));
+    const order = await openLargeProduct(page, backoffice);
     // The refusal comes once the form is far away.
     backoffice.script('store/edit-store-item', {
       delayMs: 5000,
@@ -119,7 +118,7 @@ test.describe('a product with 2,000 stock items', () => {
   }) => {
     test.setTimeout(60_000);
     await useFakeCamera(page);
-    const order = await openLongList(page, backoffice.area<StockState>('stock'));
+    const order = await openLargeProduct(page, backoffice);
     const item = order.slice(1200).find((i) => i.code !== 'bez QR' && !i.isDiscarded)!;
     const form = await revealForm(
       page,
@@ -144,11 +143,11 @@ test.describe('a product with 2,000 stock items', () => {
     backoffice,
   }) => {
     test.setTimeout(60_000);
-    const order = await openLongList(page, backoffice.area<StockState>('stock'));
+    const order = await openLargeProduct(page, backoffice);
     await wheelItems(page, 2_000_000);
     await expect(itemForm(itemsScreen(page), order[order.length - 1].id)).toBeInViewport();
     // Every painted frame: where each form on the screen stands in the scrolled content.
-    await content(page).evaluate(async (c: HTMLIonContentElement) => {
+    await itemsContent(page).evaluate(async (c: HTMLIonContentElement) => {
       const scroller = await c.getScrollElement();
       const w = window as unknown as { __moves: { id: string; from: number; to: number }[]; __watching: boolean };
       w.__moves = [];

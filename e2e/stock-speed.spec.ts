@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addLargeProduct, LARGE_PRODUCT, type StockSeedItem, type StockState } from '../backoffice/areas/stock';
+import { LARGE_PRODUCT } from '../backoffice/areas/stock';
 import { expect, test } from './fixtures';
 import {
   CPU_RATES,
@@ -17,21 +17,32 @@ import {
 } from './speed';
 import {
   itemForms,
+  itemsContent,
   itemsScreen,
-  openProduct,
+  openLargeProduct,
   openProducts,
   productList,
   productRows,
   setProducts,
 } from './stock-helpers';
 
-const content = (page: Page) => itemsScreen(page).locator('ion-content');
-
-/** Sets the scroll position of the stock items' content: a fraction of the way down, 1 for the end. */
+/**
+ * Sets the scroll position of the stock items' content, a fraction of the way down (1 for the
+ * end), and waits until the screen is still: three frames in a row that change nothing in it.
+ */
 async function scrollContentTo(page: Page, fraction: number): Promise<void> {
-  await content(page).evaluate(async (c: HTMLIonContentElement, f) => {
+  await itemsContent(page).evaluate(async (c: HTMLIonContentElement, f) => {
     const scroller = await c.getScrollElement();
     scroller.scrollTop = f * (scroller.scrollHeight - scroller.clientHeight);
+    let changed = true;
+    const observer = new MutationObserver(() => (changed = true));
+    observer.observe(c, { subtree: true, childList: true, attributes: true, characterData: true });
+    for (let still = 0; still < 3;) {
+      changed = false;
+      await new Promise((next) => requestAnimationFrame(() => setTimeout(next)));
+      still = changed ? 0 : still + 1;
+    }
+    observer.disconnect();
   }, fraction);
 }
 
@@ -67,7 +78,7 @@ async function renderDelay(page: Page): Promise<{ ms: number; replyEnd: number }
  * painted the last form, drawn whole; ms.
  */
 async function watchLastForm(page: Page, lastId: number): Promise<void> {
-  await content(page).evaluate(async (c: HTMLIonContentElement, id) => {
+  await itemsContent(page).evaluate(async (c: HTMLIonContentElement, id) => {
     const scroller = await c.getScrollElement();
     const w = window as unknown as { __lastForm?: Promise<number> };
     w.__lastForm = new Promise<number>((resolve) => {
@@ -95,21 +106,11 @@ async function watchLastForm(page: Page, lastId: number): Promise<void> {
   }, lastId);
 }
 
-async function openLargeProduct(page: Page, stock: StockState): Promise<StockSeedItem[]> {
-  const order = addLargeProduct(stock);
-  await openProduct(page, LARGE_PRODUCT.name);
-  await expect(itemsScreen(page).locator('.item-count')).toHaveText('2000\u00a0ks');
-  await expect(itemForms(page).first()).toBeVisible();
-  // The push has settled once the product list is hidden behind the items: input reaches the list.
-  await expect(page.locator('page-stock-list')).toHaveClass(/ion-page-hidden/);
-  return order;
-}
-
 test.describe('a product with 2,000 stock items', { tag: '@speed' }, () => {
   test('opens with its first forms painted soon after the reply', async ({ page, backoffice }) => {
     test.setTimeout(120_000);
     await recordLongTasks(page);
-    await openLargeProduct(page, backoffice.area<StockState>('stock'));
+    await openLargeProduct(page, backoffice);
     const figures: Record<string, unknown> = {};
     for (const rate of CPU_RATES) {
       await throttleCpu(page, rate);
@@ -137,7 +138,7 @@ test.describe('a product with 2,000 stock items', { tag: '@speed' }, () => {
   test('flicks and wheel turns of 2 s anywhere in the list keep every frame short', async ({ page, backoffice }) => {
     test.setTimeout(240_000);
     await recordLongTasks(page);
-    await openLargeProduct(page, backoffice.area<StockState>('stock'));
+    await openLargeProduct(page, backoffice);
     const places = [
       { name: 'from the top', at: 0, towards: 'up' as const, wheel: 3000 },
       { name: 'from the middle', at: 0.5, towards: 'up' as const, wheel: 3000 },
@@ -154,8 +155,8 @@ test.describe('a product with 2,000 stock items', { tag: '@speed' }, () => {
           await throttleCpu(page, rate);
           await watchFrames(page);
           const from = await pageNow(page);
-          if (input === 'flick') await flickFor(page, content(page), 2000, place.towards);
-          else await wheelFor(page, content(page), 2000, place.wheel);
+          if (input === 'flick') await flickFor(page, itemsContent(page), 2000, place.towards);
+          else await wheelFor(page, itemsContent(page), 2000, place.wheel);
           const frames = await framesWatched(page);
           const tasks = await longTasksSince(page, from);
           (figures[`${rate}x`] ??= {})[`${input} ${place.name}`] = {
@@ -176,7 +177,7 @@ test.describe('a product with 2,000 stock items', { tag: '@speed' }, () => {
 
   test('the last form is painted as the list reaches it', async ({ page, backoffice }) => {
     test.setTimeout(120_000);
-    const order = await openLargeProduct(page, backoffice.area<StockState>('stock'));
+    const order = await openLargeProduct(page, backoffice);
     const last = order[order.length - 1].id;
     const figures: Record<string, unknown> = {};
     for (const rate of CPU_RATES) {
@@ -187,7 +188,7 @@ test.describe('a product with 2,000 stock items', { tag: '@speed' }, () => {
         await expect(itemForms(page).first()).toBeVisible();
         await throttleCpu(page, rate);
         await watchLastForm(page, last);
-        const box = (await content(page).boundingBox())!;
+        const box = (await itemsContent(page).boundingBox())!;
         await page.mouse.move(box.x + box.width / 4, box.y + box.height / 2);
         await page.mouse.wheel(0, 2_000_000);
         ms.push(
@@ -207,10 +208,10 @@ test.describe('a product with 2,000 stock items', { tag: '@speed' }, () => {
     backoffice,
   }) => {
     test.setTimeout(240_000);
-    const order = await openLargeProduct(page, backoffice.area<StockState>('stock'));
+    const order = await openLargeProduct(page, backoffice);
     const heapOpenMB = (await heapAfterGc(page)) / 2 ** 20;
     // Screen by screen, each step within reach of the forms drawn ahead of the last one.
-    const seen = await content(page).evaluate(async (c: HTMLIonContentElement) => {
+    const seen = await itemsContent(page).evaluate(async (c: HTMLIonContentElement) => {
       const scroller = await c.getScrollElement();
       const frame = () => new Promise((next) => requestAnimationFrame(() => setTimeout(next)));
       const ids = new Set<string>();

@@ -63,6 +63,16 @@ function setup(length: number, kindOf?: (index: number) => string, hidden = fals
   const strategy = new MeasuredHeightStrategy(100, 200, kindOf);
   strategy.attach(viewport as unknown as CdkVirtualScrollViewport);
   strategy.onContentRendered();
+  const drawn = { ...state.range };
+  // The rows ahead, drawn after the first paint, each in a task of its own.
+  const drawAhead = () => {
+    for (let turn = 0; turn < 10; turn++) {
+      nextFrame();
+      vi.runOnlyPendingTimers();
+      strategy.onContentRendered();
+    }
+  };
+  drawAhead();
   const row = (index: number) => wrapper.querySelector<HTMLElement>(`[data-index="${index}"]`)!;
   /** The observer tells the heights of drawn rows, and the list draws what they call for. */
   const measure = (heights: Record<number, number>) => {
@@ -83,6 +93,7 @@ function setup(length: number, kindOf?: (index: number) => string, hidden = fals
     FakeResizeObserver.last.report([{ target: host, borderBoxSize: [{ blockSize: 1, inlineSize: 390 }] }] as never);
   return {
     strategy,
+    drawn,
     state,
     row,
     measure,
@@ -100,17 +111,20 @@ const nextFrame = () => frames.splice(0).forEach((frame) => frame(0));
 describe('MeasuredHeightStrategy', () => {
   beforeEach(() => {
     frames = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
   });
   afterEach(() => {
+    vi.useRealTimers();
     vi.unstubAllGlobals();
     document.body.replaceChildren();
   });
 
   it('draws the rows on the screen and within reach of it, wherever the list is scrolled', () => {
-    const { state, scrollTo } = setup(2000);
-    // 600 px of screen and 200 px ahead, at 100 px a row.
+    const { drawn, state, scrollTo } = setup(2000);
+    // 600 px of screen at 100 px a row first, then 200 px ahead.
+    expect(drawn).toEqual({ start: 0, end: 7 });
     expect(state.range).toEqual({ start: 0, end: 9 });
     expect(state.total).toBe(200_000);
     scrollTo(100_000);
@@ -189,7 +203,7 @@ describe('MeasuredHeightStrategy', () => {
 
   it('a list made before its dialog opens draws its first rows, and takes the height of the screen once shown', () => {
     const { state, viewport, show, resizeList } = setup(2000, undefined, true);
-    expect(state.range).toEqual({ start: 0, end: 9 });
+    expect(state.range).toEqual({ start: 0, end: 7 });
     show();
     resizeList();
     expect(viewport.checkViewportSize).not.toHaveBeenCalled();

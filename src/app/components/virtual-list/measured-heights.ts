@@ -35,6 +35,10 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
   private rows = new Map<Element, number>();
   private frame = 0;
   private remeasure = false;
+  /** How far ahead rows are drawn by now: it grows to `drawAhead` a row at a time after the first paint. */
+  private ahead = 0;
+  private growing = false;
+  private growTimer = 0;
   private width = -1;
 
   constructor(
@@ -63,6 +67,7 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
   detach(): void {
     this.observer?.disconnect();
     cancelAnimationFrame(this.frame);
+    clearTimeout(this.growTimer);
     this.rows.clear();
     this.firstShown.complete();
     this.viewport = undefined;
@@ -109,6 +114,7 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
       this.observer.unobserve(row);
       this.rows.delete(row);
     }
+    this.growAhead();
   }
 
   onRenderedOffsetChanged(): void {
@@ -119,6 +125,25 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
     if (!this.viewport) return;
     this.computeTops();
     this.viewport.scrollToOffset(this.tops[index] + this.shift, behavior);
+  }
+
+  /**
+   * The first paint draws the rows on the screen alone; the rows ahead follow one at a time,
+   * each in a task of its own after a painted frame, so none of them holds up the screen.
+   */
+  private growAhead(): void {
+    if (this.ahead >= this.drawAhead || this.growing) return;
+    this.growing = true;
+    requestAnimationFrame(() => {
+      this.growTimer = window.setTimeout(() => {
+        this.growing = false;
+        this.ahead = Math.min(this.drawAhead, this.ahead + (this.lastMeasured ?? this.estimatedHeight));
+        const { start, end } = this.range;
+        this.update();
+        // Nothing new to draw yet: on to the next row.
+        if (this.range.start === start && this.range.end === end) this.growAhead();
+      });
+    });
   }
 
   private heightOf(index: number): number {
@@ -175,8 +200,8 @@ export class MeasuredHeightStrategy implements VirtualScrollStrategy {
       length === 0
         ? { start: 0, end: 0 }
         : {
-            start: this.indexAt(top - this.drawAhead),
-            end: Math.min(length, this.indexAt(bottom + this.drawAhead) + 1),
+            start: this.indexAt(top - this.ahead),
+            end: Math.min(length, this.indexAt(bottom + this.ahead) + 1),
           };
     this.leaveFieldsOutside(range);
     this.range = range;
