@@ -26,7 +26,7 @@ export class IonContentScrollable extends CdkVirtualScrollable implements OnInit
       const onScroll = (event: Event) => this.scrolled.next(event);
       this.ngZone.runOutsideAngular(() => scrollElement.addEventListener('scroll', onScroll, { passive: true }));
       this.stopListening = () => scrollElement.removeEventListener('scroll', onScroll);
-      // A list that measured against the stand-in looks again.
+      // A list that measured the host meanwhile looks again.
       this.scrolled.next(new Event('scroll'));
     });
   }
