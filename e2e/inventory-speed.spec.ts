@@ -10,6 +10,7 @@ import {
   selectScreen,
 } from './inventory-helpers';
 import { feedCode, isReading } from './scanner';
+import { flickFor, framesWatched, watchFrames } from './speed';
 
 type Hooks = { scannerService: { scan: (handler: (code: string) => void, options: unknown) => void } };
 type Probe = { frames: { start: number; duration: number }[]; seen?: number; painted?: number };
@@ -154,6 +155,10 @@ for (const rate of [1, 4]) {
     await resultScreen(page).locator('.tile').first().click();
     const modal = await probe(page);
     await page.screenshot({ path: `/tmp/inventory/speed-modal-${rate}x.png` });
+    // Its 5,000 codes flicked through for 2 s.
+    await watchFrames(page);
+    await flickFor(page, page.locator('page-inventory-result-modal ion-content'), 2000, 'up');
+    const modalFlick = await framesWatched(page);
 
     const figures = {
       handlerMedianMs: median(perCode),
@@ -170,6 +175,7 @@ for (const rate of [1, 4]) {
       firstDialogPaintedMs: firstModal.painted! - tapFirstTile,
       modalFirstRowsPaintedMs: modal.painted! - tapTile,
       modalLongestFrameMs: longest(modal, tapTile),
+      modalFlickLongestFrameMs: modalFlick.longestMs,
     };
     const shown = Object.entries(figures).map(([k, v]) => `${k} ${v.toFixed(1)}`);
     console.log(`inventory speed at ${rate}×: ${shown.join(', ')}`);

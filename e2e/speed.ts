@@ -12,15 +12,96 @@ export const median = (values: number[]) => {
 
 const sessions = new WeakMap<Page, CDPSession>();
 
-/** Slows the page's CPU by `rate` (1 = full speed) through the DevTools protocol. */
-export async function throttleCpu(page: Page, rate: number): Promise<void> {
-  // The setting lasts as long as the session that made it: keep one per page.
+/** The page's one DevTools session: settings such as the CPU rate last as long as the session that made them. */
+async function devTools(page: Page): Promise<CDPSession> {
   let cdp = sessions.get(page);
   if (!cdp) {
     cdp = await page.context().newCDPSession(page);
     sessions.set(page, cdp);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Slows the page's CPU by `rate` (1 = full speed) through the DevTools protocol. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  await (await devTools(page)).send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The JavaScript heap in use after a full garbage collection, in bytes. */
+export async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await devTools(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * Flicks a finger over `target` for `ms`: real touches through the browser's input, one swipe of
+ * 480 px in 100 ms after another (the page then glides on between them). `up` moves the finger
+ * up, so the content scrolls towards its end.
+ */
+export async function flickFor(page: Page, target: Locator, ms: number, direction: 'up' | 'down'): Promise<void> {
+  const cdp = await devTools(page);
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 4;
+  const sign = direction === 'up' ? -1 : 1;
+  const from = direction === 'up' ? box.y + box.height - 40 : box.y + 40;
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    let y = from;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 0; step < 6; step++) {
+      y += sign * 80;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await new Promise((next) => setTimeout(next, 16));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await new Promise((next) => setTimeout(next, 60));
+  }
+}
+
+/** Turns the mouse wheel over `target` for `ms`, at `pxPerSecond` (negative: towards the top). */
+export async function wheelFor(page: Page, target: Locator, ms: number, pxPerSecond: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 4, box.y + box.height / 2);
+  const start = Date.now();
+  let sent = 0;
+  while (Date.now() - start < ms) {
+    const due = Math.round(((Date.now() - start) / 1000) * pxPerSecond) - sent;
+    if (due) await page.mouse.wheel(0, due);
+    sent += due;
+    await new Promise((next) => setTimeout(next, 16));
+  }
+}
+
+/** Starts recording the page's frames: the time between one animation frame and the next. */
+export async function watchFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames?: { times: number[]; on: boolean } };
+    const frames = { times: [] as number[], on: true };
+    w.__frames = frames;
+    const frame = (time: number) => {
+      frames.times.push(time);
+      if (frames.on) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Stops the recording; the longest gap between frames and how many were over 50 ms. */
+export async function framesWatched(
+  page: Page,
+): Promise<{ frames: number; longestMs: number; over50: number; from: number }> {
+  return page.evaluate(() => {
+    const frames = (window as unknown as { __frames: { times: number[]; on: boolean } }).__frames;
+    frames.on = false;
+    const gaps = frames.times.slice(1).map((time, i) => time - frames.times[i]);
+    return {
+      frames: frames.times.length,
+      longestMs: Math.round(Math.max(0, ...gaps)),
+      over50: gaps.filter((gap) => gap > 50).length,
+      from: frames.times[0] ?? 0,
+    };
+  });
 }
 
 interface LongTask {

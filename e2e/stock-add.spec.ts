@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pickDay } from './night-vault-helpers';
 import { feedCode, isReading, useFakeCamera } from './scanner';
-import { itemForms, itemsScreen, openProduct } from './stock-helpers';
+import { formTitles, itemsScreen, openProduct } from './stock-helpers';
 
 const PRODUCT = 'Kabel SDI 10 m';
 const addScreen = (page: Page) => page.locator('page-stock-add');
@@ -93,7 +93,8 @@ test.describe('adding stock items', () => {
     await expect(itemsScreen(page)).toBeVisible();
     await page.screenshot({ path: '/tmp/inventory/stock-add-partial.png' });
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(itemForms(page)).toHaveCount(4);
+    await expect(itemsScreen(page).locator('.item-count')).toHaveText('4\u00a0ks');
+    expect(await formTitles(page)).toHaveLength(4);
   });
 
   test('a refused sending keeps the screen and its rows; sending again succeeds with a toast', async ({

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { answerAlert, expectShownAlert, sent } from './group-state-helpers';
 import {
   addFormBranches,
+  formTitles,
   itemForm,
   itemForms,
   itemsScreen,
@@ -10,6 +11,7 @@ import {
   openProducts,
   productList,
   productRows,
+  revealForm,
   seededItem,
   setProducts,
 } from './stock-helpers';
@@ -27,16 +29,18 @@ test.describe('product list', () => {
     await openProducts(page);
     await expect(productRows(page)).toHaveCount(20);
     await expect(productRows(page).first()).toHaveText('Produkt 1');
+    await expect(productRows(page).last()).toHaveText('Produkt 20');
     // The search bar's magnifier is drawn.
     const magnifier = productList(page).locator('ion-searchbar ion-icon.searchbar-search-icon');
     await expect(magnifier).toBeVisible();
     expect(await magnifier.evaluate((icon) => icon.shadowRoot?.querySelector('svg path') !== null)).toBe(true);
     const scroll = productList(page).locator('ion-infinite-scroll');
+    // The list draws the rows near the screen: at its end, the last row is the last one shown.
     for (const count of [40, 45]) {
       await productList(page)
         .locator('ion-content')
         .evaluate((c: any) => c.scrollToBottom());
-      await expect(productRows(page)).toHaveCount(count);
+      await expect(productRows(page).last()).toHaveText(`Produkt ${count}`);
     }
     await expect(scroll).toHaveCount(0);
     await page.screenshot({ path: '/tmp/stock-list.png' });
@@ -123,7 +127,7 @@ test.describe('stock items of a product', () => {
   test('sound items by serial number, then the damaged one in red, with the count', async ({ page }) => {
     await openProduct(page, 'Monitor SmallHD 703');
     await expect(itemsScreen(page).locator('.item-count')).toHaveText('4\u00a0ks');
-    await expect(itemForms(page).locator('.stock-item-title')).toHaveText(['#7103', '#7102', '#7101', '#7104']);
+    expect(await formTitles(page)).toEqual(['#7103', '#7102', '#7101', '#7104']);
     await expect(itemForm(itemsScreen(page), 7104).locator('.stock-item-title')).toHaveClass(/ion-color-danger/);
     await expect(itemForm(itemsScreen(page), 7101).locator('.stock-item-title')).not.toHaveClass(/ion-color-danger/);
   });
@@ -251,7 +255,7 @@ test.describe('stock items of a product', () => {
   test('a written-off item is read-only but for its write-off switch and note', async ({ page, backoffice }) => {
     seededItem(backoffice, 7101).isDiscarded = 1;
     await openProduct(page, 'Monitor SmallHD 703');
-    const form = itemForm(itemsScreen(page), 7101);
+    const form = await revealForm(page, 7101);
     for (const field of [
       '.field-sn ion-input',
       '.field-qr ion-input',

@@ -13,6 +13,7 @@
  * KQ1305A carries the QR note "Zkontrolovat ostření.".
  * Stock items of product 1250 Monitor SmallHD 703 (display order test): serial numbers "10", "9",
  * none and "1" (damaged), codes KQ1250A–D.
+ * `addLargeProduct` adds 1290 Kabel XLR 5 m with 2,000 items of every kind (the long-list tests).
  * About three hundred further products with Czech names (`store/search-products` finds them by
  * any part of the name, without regard to case or accents) have no stock items.
  * Every code here is in `catalogue()`, for the QR catalogue of the sign-in.
@@ -157,6 +158,34 @@ export function seedStock(): StockState {
       { id: 3, name: 'Servis', type: 'servis' },
     ],
   };
+}
+
+/** The product of the long-list tests. */
+export const LARGE_PRODUCT: StockProduct = { productId: 1290, name: 'Kabel XLR 5 m' };
+
+/**
+ * Adds `LARGE_PRODUCT` with `count` items, ids from 20000: serial numbers are numbers in a
+ * shuffled order (every ninth blank); every 17th item has no QR code, every 11th is damaged,
+ * every 13th written off, every 5th carries a QR note. Returns the items in the order the
+ * app shows them: sound ones first, each group by rising serial number.
+ */
+export function addLargeProduct(state: StockState, count = 2000): StockSeedItem[] {
+  state.products.push({ ...LARGE_PRODUCT });
+  const items = Array.from({ length: count }, (_, i) =>
+    stockItem(20000 + i, LARGE_PRODUCT.productId, i % 17 === 0 ? 'bez QR' : `KQX${i}`, {
+      serial: i % 9 === 0 ? '' : String((i * 7919) % count),
+      isDamaged: i % 11 === 0 ? 1 : 0,
+      ieStateId: i % 11 === 0 ? 1 : null,
+      isDiscarded: i % 13 === 0 ? 1 : 0,
+      note: i % 5 === 0 ? 'Zkontrolovat konektor.' : '',
+    }),
+  );
+  state.items.push(...items);
+  const bySerial = [...items].sort((a, b) => Number(a.serial) - Number(b.serial) || a.id - b.id);
+  return [
+    ...bySerial.filter((i) => !i.isDamaged && !i.isDiscarded),
+    ...bySerial.filter((i) => i.isDamaged || i.isDiscarded),
+  ];
 }
 
 /** QR catalogue entries of every stock item that has a code. */

@@ -25,6 +25,7 @@ import {
   openProducts,
   productList,
   productRows,
+  revealForm,
 } from '../stock-helpers';
 import { fillSignInForm, signIn, storeSession } from '../session';
 import { always, type FaultKind, type Seen, silent, told, type Told, UNKNOWN } from './faults';
@@ -836,6 +837,7 @@ STEPS.push(
     step: 'the insurance-event state of a damaged item changed',
     reach: async (page) => {
       await openProduct(page, MONITOR);
+      await revealForm(page, 7104);
       await form(page, 7104).locator('.field-ie-state ion-select').click();
       await page.locator('ion-alert').getByRole('radio').last().click();
     },

@@ -1,6 +1,6 @@
 import { sampleItem } from './stock-item.testing';
 import { StockItem, StockItemMode } from '../../model/stock';
-import { pendingChange, settle, snapshot, stockItemControls } from './stock-item-rules';
+import { pendingChange, settle, snapshot, stockItemControls, stockItemLayout } from './stock-item-rules';
 
 const base = sampleItem();
 
@@ -83,5 +83,13 @@ describe('stockItemControls', () => {
     const item = { ...base, qr: 'NEW' };
     expect(shown('list', item, { ...snapshot(item), qr: '' })).not.toContain('damaged');
     expect(shown('list', item, snapshot(item))).toEqual(expect.arrayContaining(qrOnly));
+  });
+});
+
+describe('stockItemLayout', () => {
+  it('is one for forms that show the same controls, whatever their values, and another for each other set', () => {
+    const layout = (change: Partial<StockItem>) => stockItemLayout('list', { ...base, ...change });
+    expect(layout({ sn: '1', seller: 'Jiný', discarded: true })).toBe(layout({}));
+    expect(new Set([layout({}), layout({ qr: '' }), layout({ damaged: true })]).size).toBe(3);
   });
 });

@@ -91,3 +91,9 @@ export function stockItemControls(
     note: field(withQr, qrChanged),
   };
 }
+
+/** The controls a form shows, as one text: forms that show the same controls are equally tall. */
+export function stockItemLayout(mode: StockItemMode, item: StockItem): string {
+  const controls = stockItemControls(mode, item, item);
+  return (Object.keys(controls) as StockItemControl[]).filter((control) => controls[control].shown).join(' ');
+}

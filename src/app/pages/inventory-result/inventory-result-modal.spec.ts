@@ -20,18 +20,7 @@ describe('InventoryResultModalPage', () => {
     expect([undated.inventoryCheckId, undated.inventoryCheckDate]).toEqual(['13', '']);
   });
 
-  it('draws a long list in batches as its end comes into view', async () => {
-    const rows = Array.from({ length: 250 }, (_, i) => ({ name: 'P', qr: String(i) }));
-    const page = open(undefined, rows);
-    const complete = vi.fn();
-    const lengths = [page.shownRows.length];
-    while (!page.allShown) {
-      page.doInfinite({ target: { complete } });
-      lengths.push(page.shownRows.length);
-    }
-    expect(lengths).toEqual([100, 200, 250]);
-    await new Promise((r) => setTimeout(r));
-    expect(complete).toHaveBeenCalledTimes(2);
-    expect(open(undefined, 'no list').shownRows).toEqual([]);
+  it('rows that are no list give an empty list', () => {
+    expect(open(undefined, 'no list').rows).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ComponentsModule } from '../../components/components.module';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { InventoryResultPage } from './inventory-result';
 import { InventoryResultModalPage } from './inventory-result-modal';
 import { addIcons } from 'ionicons';
@@ -9,8 +10,6 @@ import { chevronForward } from 'ionicons/icons';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
@@ -24,8 +23,6 @@ defineElements(
   defineButton,
   defineFooter,
   defineIcon,
-  defineInfiniteScroll,
-  defineInfiniteScrollContent,
   defineItem,
   defineList,
   defineSelect,
@@ -37,7 +34,7 @@ addIcons({ chevronForward });
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [InventoryResultPage, InventoryResultModalPage],
-  imports: [CommonModule, FormsModule, ION_VALUE_ACCESSORS, ComponentsModule],
+  imports: [CommonModule, FormsModule, ION_VALUE_ACCESSORS, ComponentsModule, VirtualListModule],
 })
 export class InventoryResultPageModule {
   static readonly entry = InventoryResultPage;

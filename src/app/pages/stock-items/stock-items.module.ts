@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { StockItemsPage } from './stock-items';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisHorizontal } from 'ionicons/icons';
@@ -19,7 +20,7 @@ addIcons({ createOutline, ellipsisHorizontal });
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [StockItemsPage],
-  imports: [CommonModule, ComponentsModule],
+  imports: [CommonModule, ComponentsModule, VirtualListModule],
 })
 export class StockItemsPageModule {
   static readonly entry = StockItemsPage;

@@ -3,6 +3,7 @@ import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { StockListPage } from './stock-list';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
@@ -31,7 +32,7 @@ addIcons({ search });
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [StockListPage],
-  imports: [CommonModule, ComponentsModule],
+  imports: [CommonModule, ComponentsModule, VirtualListModule],
 })
 export class StockListPageModule {
   static readonly entry = StockListPage;
