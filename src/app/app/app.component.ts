@@ -46,9 +46,8 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.nav.attach(this.navRef.nativeElement);
     this.systemBack.install();
-    void this.nav.setRoot(this.rootPage);
+    void this.nav.attach(this.navRef.nativeElement, this.rootPage);
   }
 
   /** Action sheets come and go with the app's own transitions. */

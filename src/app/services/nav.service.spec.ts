@@ -6,17 +6,30 @@ import { NavService } from './nav.service';
 @Component({ selector: 'fake-page', standalone: false, template: '' })
 class FakePage {}
 
-/** Just enough of ion-nav to see what the service asks of it. */
+/** Just enough of ion-nav to see what the service asks of it; `hold` keeps the next change running. */
 function fakeNav() {
   const stack: { component: unknown; props: any }[] = [];
+  let held: Promise<void> | undefined;
+  const settle = async () => {
+    const wait = held;
+    held = undefined;
+    await wait;
+  };
   return {
     stack,
+    hold(): () => void {
+      let release!: () => void;
+      held = new Promise<void>((r) => (release = r));
+      return release;
+    },
     push: vi.fn(async (component: unknown, props: any) => {
       stack.push({ component, props });
+      await settle();
       return true;
     }),
     setRoot: vi.fn(async (component: unknown, props: any) => {
       stack.splice(0, stack.length, { component, props });
+      await settle();
       return true;
     }),
     pop: vi.fn(async () => !!stack.pop()),
@@ -33,17 +46,19 @@ function fakeNav() {
   };
 }
 
+const names = (nav: ReturnType<typeof fakeNav>) => nav.stack.map((e) => e.props.navParams.get('n'));
+
 describe('NavService', () => {
   const load = vi.fn(async () => ({ entry: FakePage }));
   let nav: ReturnType<typeof fakeNav>;
   let service: NavService;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     load.mockClear();
     SCREENS.push({ name: 'FakePage', segment: 'fake', load });
     nav = fakeNav();
     service = new NavService({} as never);
-    service.attach(nav as unknown as HTMLIonNavElement);
+    await service.attach(nav as unknown as HTMLIonNavElement, 'FakePage');
   });
 
   afterEach(() => {
@@ -53,13 +68,14 @@ describe('NavService', () => {
     );
   });
 
-  it('pushes a new screen each time, loading its module once, with the parameters unchanged', async () => {
+  it('shows the first screen when it takes the stack, then pushes a new screen each time with its parameters', async () => {
     const callback = () => 'called';
     await service.push('FakePage', { orderId: 7, callback });
     await service.push('FakePage', { orderId: 8 });
     expect(load).toHaveBeenCalledTimes(1);
-    expect(nav.stack).toHaveLength(2);
-    const params: NavParams = nav.stack[0].props.navParams;
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(nav.stack).toHaveLength(3);
+    const params: NavParams = nav.stack[1].props.navParams;
     expect(params.get('orderId')).toBe(7);
     expect(params.get('callback')).toBe(callback);
   });
@@ -69,11 +85,10 @@ describe('NavService', () => {
     expect(await service.push('NoSuchPage')).toBe(false);
     expect(await service.setRoot('NoSuchPage')).toBe(false);
     expect(nav.push).not.toHaveBeenCalled();
-    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
   });
 
   it('pops only when there is something to go back to', async () => {
-    await service.setRoot('FakePage');
     expect(await service.pop()).toBe(false);
     await service.push('FakePage');
     expect(await service.pop()).toBe(true);
@@ -84,14 +99,86 @@ describe('NavService', () => {
     await service.setRoot('FakePage', { n: 'root' });
     await service.push('FakePage', { n: 'scan' });
     await service.replaceTop('FakePage', { n: 'order' });
-    expect(nav.stack.map((e) => e.props.navParams.get('n'))).toEqual(['root', 'order']);
+    expect(names(nav)).toEqual(['root', 'order']);
   });
 
-  it('tries a module again after a failed load', async () => {
-    load.mockRejectedValueOnce(new Error('offline'));
-    await expect(service.push('FakePage')).rejects.toThrow('offline');
-    await service.push('FakePage');
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(nav.stack).toHaveLength(1);
+  it('tries a module again after a failed load, and a failed opening leaves the next one free', async () => {
+    SCREENS.push({ name: 'Offline', segment: 'offline', load: vi.fn().mockRejectedValueOnce(new Error('offline')) });
+    try {
+      await expect(service.push('Offline')).rejects.toThrow('offline');
+      SCREENS[SCREENS.length - 1].load = load;
+      expect(await service.push('Offline')).toBe(true);
+      expect(nav.stack).toHaveLength(2);
+    } finally {
+      SCREENS.pop();
+    }
+  });
+
+  describe('one screen change at a time', () => {
+    const CHANGES = {
+      push: (s: NavService, n: string) => s.push('FakePage', { n }),
+      setRoot: (s: NavService, n: string) => s.setRoot('FakePage', { n }),
+      replaceTop: (s: NavService, n: string) => s.replaceTop('FakePage', { n }),
+    };
+    const KINDS = Object.keys(CHANGES) as (keyof typeof CHANGES)[];
+
+    it.each(KINDS)(
+      'drops every change asked while a %s is under way, and takes the next one after it',
+      async (kind) => {
+        await service.setRoot('FakePage', { n: 'root' });
+        const release = nav.hold();
+        const first = CHANGES[kind](service, 'first');
+        for (const other of KINDS) expect(await CHANGES[other](service, 'again')).toBe(false);
+        release();
+        expect(await first).toBe(true);
+        expect(names(nav)).not.toContain('again');
+
+        expect(await service.push('FakePage', { n: 'later' })).toBe(true);
+        expect(names(nav).at(-1)).toBe('later');
+      },
+    );
+
+    it('drops a second tap in the same moment, while the screen module is still loading', async () => {
+      SCREENS.push({
+        name: 'Slow',
+        segment: 'slow',
+        load: () => new Promise((r) => setTimeout(() => r({ entry: FakePage }), 5)),
+      });
+      try {
+        const first = service.push('Slow', { n: 'slow' });
+        expect(await service.push('Slow', { n: 'again' })).toBe(false);
+        expect(await first).toBe(true);
+        expect(names(nav)).toEqual([undefined, 'slow']);
+      } finally {
+        SCREENS.pop();
+      }
+    });
+
+    it.each(['pop', 'popToRoot'] as const)(
+      'lets a %s asked during a push wait for it, so the new screen is the one closed',
+      async (back) => {
+        const release = nav.hold();
+        const pushed = service.push('FakePage', { n: 'detail' });
+        const popped = service[back]();
+        await Promise.resolve();
+        expect(nav[back]).not.toHaveBeenCalled();
+        release();
+        expect(await pushed).toBe(true);
+        expect(await popped).toBe(true);
+        expect(nav.stack).toHaveLength(1);
+      },
+    );
+
+    it('lets the first screen hand over to the next root while it is still appearing', async () => {
+      const fresh = fakeNav();
+      const release = fresh.hold();
+      const next = new NavService({} as never);
+      const first = next.attach(fresh as unknown as HTMLIonNavElement, 'FakePage');
+      const home = next.setRoot('FakePage', { n: 'home' });
+      release();
+      await first;
+      expect(await home).toBe(true);
+      expect(names(fresh)).toEqual(['home']);
+    });
   });
 });

@@ -11,16 +11,28 @@ export interface NavOptions {
  * Navigation by screen name over the app's one stack. Screens receive their parameter
  * object as `navParams`; the stack lives in memory only, so the browser's history and a
  * reload never bring back a screen behind the app's back.
+ *
+ * One screen opens at a time: a push, root or replacement asked for while another is under
+ * way is dropped (answers false), so a second tap on what opens a screen opens nothing more.
+ * A pop waits for the opening under way, so it closes the screen that is really on top.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private nav?: HTMLIonNavElement;
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
+  /** The screen change under way, until ion-nav has finished it. */
+  private opening?: Promise<boolean>;
 
   constructor(private modalCtrl: ModalController) {}
 
-  attach(nav: HTMLIonNavElement): void {
+  /**
+   * Takes the app's stack and shows its first screen. That one opens outside the one-at-a-time
+   * rule: nothing was tapped to open it, and it may hand over to the next root while it appears.
+   */
+  attach(nav: HTMLIonNavElement, first: string): Promise<boolean> {
     this.nav = nav;
+    const component = this.component(first);
+    return component ? component.then((c) => nav.setRoot(c, { navParams: new NavParams() })) : Promise.resolve(false);
   }
 
   /** The registry entry of a name, or nothing for a name that is not registered. */
@@ -28,34 +40,32 @@ export class NavService {
     return SCREENS.find((s) => s.name === name);
   }
 
-  async push(name: string, params: object = {}, opts: NavOptions = {}): Promise<boolean> {
-    const component = await this.component(name);
-    if (!component || !this.nav) return false;
-    return this.nav.push(component, { navParams: new NavParams(params) }, opts);
+  push(name: string, params: object = {}, opts: NavOptions = {}): Promise<boolean> {
+    return this.open(name, (nav, component) => nav.push(component, { navParams: new NavParams(params) }, opts));
   }
 
-  async setRoot(name: string, params: object = {}, opts: NavOptions = {}): Promise<boolean> {
-    const component = await this.component(name);
-    if (!component || !this.nav) return false;
-    return this.nav.setRoot(component, { navParams: new NavParams(params) }, opts);
+  setRoot(name: string, params: object = {}, opts: NavOptions = {}): Promise<boolean> {
+    return this.open(name, (nav, component) => nav.setRoot(component, { navParams: new NavParams(params) }, opts));
   }
 
   /** Opens a screen in place of the top one, so going back skips the screen it replaced. */
-  async replaceTop(name: string, params: object = {}, opts: NavOptions = {}): Promise<boolean> {
-    const component = await this.component(name);
-    if (!component || !this.nav) return false;
-    const below = (await this.nav.getLength()) - 1;
-    const pushed = await this.nav.push(component, { navParams: new NavParams(params) }, opts);
-    if (below >= 0) await this.nav.removeIndex(below, 1);
-    return pushed;
+  replaceTop(name: string, params: object = {}, opts: NavOptions = {}): Promise<boolean> {
+    return this.open(name, async (nav, component) => {
+      const below = (await nav.getLength()) - 1;
+      const pushed = await nav.push(component, { navParams: new NavParams(params) }, opts);
+      if (below >= 0) await nav.removeIndex(below, 1);
+      return pushed;
+    });
   }
 
   async pop(opts: NavOptions = {}): Promise<boolean> {
+    await this.settled();
     if (!this.nav || !(await this.nav.canGoBack())) return false;
     return this.nav.pop(opts);
   }
 
   async popToRoot(opts: NavOptions = {}): Promise<boolean> {
+    await this.settled();
     return this.nav ? this.nav.popToRoot(opts) : false;
   }
 
@@ -69,6 +79,29 @@ export class NavService {
     const modal = await this.modalCtrl.create({ component, componentProps: params, cssClass });
     await modal.present();
     return modal;
+  }
+
+  /** Runs one screen change, unless another is under way. */
+  private open(
+    name: string,
+    change: (nav: HTMLIonNavElement, component: Type<unknown>) => Promise<boolean>,
+  ): Promise<boolean> {
+    if (this.opening) return Promise.resolve(false);
+    const opening = (async () => {
+      const component = await this.component(name);
+      return component && this.nav ? change(this.nav, component) : false;
+    })();
+    this.opening = opening;
+    const done = () => {
+      if (this.opening === opening) this.opening = undefined;
+    };
+    opening.then(done, done);
+    return opening;
+  }
+
+  /** Once no screen change is under way (however it ended). */
+  private async settled(): Promise<void> {
+    await this.opening?.catch(() => undefined);
   }
 
   private component(name: string): Promise<Type<unknown>> | undefined {
