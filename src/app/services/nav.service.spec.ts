@@ -169,6 +169,21 @@ describe('NavService', () => {
       },
     );
 
+    it('opens one dialog at a time, the next once the first is shown', async () => {
+      let shown!: () => void;
+      const modal = { present: vi.fn(() => new Promise<void>((r) => (shown = r))) };
+      const modalCtrl = { create: vi.fn(async () => modal) };
+      const dialogs = new NavService(modalCtrl as never);
+      const first = dialogs.openModal(FakePage, { n: 1 });
+      expect(await dialogs.openModal(FakePage, { n: 2 })).toBeUndefined();
+      await Promise.resolve();
+      shown();
+      expect(await first).toBe(modal);
+      modal.present.mockResolvedValueOnce(undefined);
+      expect(await dialogs.openModal(FakePage, { n: 3 })).toBe(modal);
+      expect(modalCtrl.create.mock.calls.map(([opts]: any[]) => opts.componentProps.n)).toEqual([1, 3]);
+    });
+
     it('lets the first screen hand over to the next root while it is still appearing', async () => {
       const fresh = fakeNav();
       const release = fresh.hold();

@@ -15,6 +15,7 @@ export interface NavOptions {
  * One screen opens at a time: a push, root or replacement asked for while another is under
  * way is dropped (answers false), so a second tap on what opens a screen opens nothing more.
  * A pop waits for the opening under way, so it closes the screen that is really on top.
+ * Dialogs likewise open one at a time.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -22,6 +23,8 @@ export class NavService {
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   /** The screen change under way, until ion-nav has finished it. */
   private opening?: Promise<boolean>;
+  /** A dialog on its way in, until it is shown. */
+  private openingModal = false;
 
   constructor(private modalCtrl: ModalController) {}
 
@@ -74,11 +77,24 @@ export class NavService {
     return this.nav ? this.nav.getLength() : 0;
   }
 
-  /** Opens a dialog by class over the current screen; its result comes from `onDidDismiss`. */
-  async openModal(component: Type<unknown>, params: object = {}, cssClass?: string): Promise<HTMLIonModalElement> {
-    const modal = await this.modalCtrl.create({ component, componentProps: params, cssClass });
-    await modal.present();
-    return modal;
+  /**
+   * Opens a dialog by class over the current screen; its result comes from `onDidDismiss`.
+   * Nothing while another dialog is on its way in.
+   */
+  async openModal(
+    component: Type<unknown>,
+    params: object = {},
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement | undefined> {
+    if (this.openingModal) return undefined;
+    this.openingModal = true;
+    try {
+      const modal = await this.modalCtrl.create({ component, componentProps: params, cssClass });
+      await modal.present();
+      return modal;
+    } finally {
+      this.openingModal = false;
+    }
   }
 
   /** Runs one screen change, unless another is under way. */
