@@ -6,6 +6,7 @@ import { StockItem } from '../../model/stock';
 import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
 import { replyFailureText, UNKNOWN_ERROR } from '../../services/failure';
+import { StepGuard } from '../../services/form-save';
 import { NavService } from '../../services/nav.service';
 import { NoteService } from '../../services/note.service';
 import { MultipartUpload } from '../../services/platform/multipart-upload';
@@ -36,6 +37,8 @@ export class StockDetailPage {
   item?: StockItem;
   noteOverlayActive = false;
   readonly saving: StockItemSaving;
+  /** The note's removal and the composer's save, one at a time. */
+  private readonly steps = new StepGuard();
   /** The code whose notes are on show. */
   private notesCode?: string;
 
@@ -100,9 +103,11 @@ export class StockDetailPage {
   }
 
   async onRemoveNoteClick(id: unknown): Promise<void> {
-    if (await this.orderProvider.confirmItemRemove()) await this.noteService.deleteNote(id);
-    this.noteService.notes = undefined;
-    this.loadNotesOf(this.item?.qr);
+    await this.steps.run(async () => {
+      if (await this.orderProvider.confirmItemRemove()) await this.noteService.deleteNote(id);
+      this.noteService.notes = undefined;
+      this.loadNotesOf(this.item?.qr);
+    });
   }
 
   async onImageClick(image: NoteImage): Promise<void> {
@@ -119,7 +124,12 @@ export class StockDetailPage {
     this.noteOverlayActive = false;
   }
 
+  /** Sends the note once until the composer has closed, or a failure is shown. */
   async saveNote(note: NoteDraft): Promise<void> {
+    await this.steps.run(() => this.submitNote(note));
+  }
+
+  private async submitNote(note: NoteDraft): Promise<void> {
     const loading = await this.loadingCtrl.create({});
     await loading.present();
     let saved = false;
