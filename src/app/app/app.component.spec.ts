@@ -21,7 +21,7 @@ describe('MyApp start-up', () => {
     const version = { initialize: vi.fn(() => events.push('version.initialize')) };
     const user = { initialize: vi.fn(() => events.push('user.initialize')) };
     const theme = { init: vi.fn(async () => void events.push('theme.init')) };
-    const nav = { attach: vi.fn(async () => true) };
+    const nav = { attach: vi.fn(), setRoot: vi.fn(async () => true) };
     const app = new MyApp(
       nav as never,
       geo as never,
@@ -67,6 +67,7 @@ describe('MyApp start-up', () => {
     const navEl = {} as HTMLIonNavElement;
     (app as any).navRef = { nativeElement: navEl };
     app.ngAfterViewInit();
-    expect(nav.attach).toHaveBeenCalledWith(navEl, 'LoginPage');
+    expect(nav.attach).toHaveBeenCalledWith(navEl);
+    expect(nav.setRoot).toHaveBeenCalledWith('LoginPage');
   });
 });

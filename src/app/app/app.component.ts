@@ -46,8 +46,9 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    this.nav.attach(this.navRef.nativeElement);
     this.systemBack.install();
-    void this.nav.attach(this.navRef.nativeElement, this.rootPage);
+    void this.nav.setRoot(this.rootPage);
   }
 
   /** Action sheets come and go with the app's own transitions. */

@@ -6,31 +6,41 @@ import { NavService } from './nav.service';
 @Component({ selector: 'fake-page', standalone: false, template: '' })
 class FakePage {}
 
-/** Just enough of ion-nav to see what the service asks of it; `hold` keeps the next change running. */
+/**
+ * Just enough of ion-nav to see what the service asks of it. A change shows its screen coming in
+ * (the non-bubbling `ionViewWillEnter`) between two moments a test may hold: `hold('arrival')`
+ * keeps the next change before its screen comes in, `hold('end')` keeps it after.
+ */
 function fakeNav() {
   const stack: { component: unknown; props: any }[] = [];
-  let held: Promise<void> | undefined;
-  const settle = async () => {
-    const wait = held;
-    held = undefined;
+  const events = new EventTarget();
+  const held: Partial<Record<'arrival' | 'end', Promise<void>>> = {};
+  const pass = async (moment: 'arrival' | 'end') => {
+    const wait = held[moment];
+    delete held[moment];
     await wait;
+  };
+  const change = async () => {
+    await pass('arrival');
+    events.dispatchEvent(new Event('ionViewWillEnter'));
+    await pass('end');
+    return true;
   };
   return {
     stack,
-    hold(): () => void {
+    addEventListener: events.addEventListener.bind(events),
+    hold(moment: 'arrival' | 'end'): () => void {
       let release!: () => void;
-      held = new Promise<void>((r) => (release = r));
+      held[moment] = new Promise<void>((r) => (release = r));
       return release;
     },
     push: vi.fn(async (component: unknown, props: any) => {
       stack.push({ component, props });
-      await settle();
-      return true;
+      return change();
     }),
     setRoot: vi.fn(async (component: unknown, props: any) => {
       stack.splice(0, stack.length, { component, props });
-      await settle();
-      return true;
+      return change();
     }),
     pop: vi.fn(async () => !!stack.pop()),
     popToRoot: vi.fn(async () => {
@@ -58,7 +68,7 @@ describe('NavService', () => {
     SCREENS.push({ name: 'FakePage', segment: 'fake', load });
     nav = fakeNav();
     service = new NavService({} as never);
-    await service.attach(nav as unknown as HTMLIonNavElement, 'FakePage');
+    service.attach(nav as unknown as HTMLIonNavElement);
   });
 
   afterEach(() => {
@@ -68,14 +78,13 @@ describe('NavService', () => {
     );
   });
 
-  it('shows the first screen when it takes the stack, then pushes a new screen each time with its parameters', async () => {
+  it('pushes a new screen each time, loading its module once, with the parameters unchanged', async () => {
     const callback = () => 'called';
     await service.push('FakePage', { orderId: 7, callback });
     await service.push('FakePage', { orderId: 8 });
     expect(load).toHaveBeenCalledTimes(1);
-    expect(nav.setRoot).toHaveBeenCalledTimes(1);
-    expect(nav.stack).toHaveLength(3);
-    const params: NavParams = nav.stack[1].props.navParams;
+    expect(nav.stack).toHaveLength(2);
+    const params: NavParams = nav.stack[0].props.navParams;
     expect(params.get('orderId')).toBe(7);
     expect(params.get('callback')).toBe(callback);
   });
@@ -85,10 +94,11 @@ describe('NavService', () => {
     expect(await service.push('NoSuchPage')).toBe(false);
     expect(await service.setRoot('NoSuchPage')).toBe(false);
     expect(nav.push).not.toHaveBeenCalled();
-    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
   it('pops only when there is something to go back to', async () => {
+    await service.setRoot('FakePage');
     expect(await service.pop()).toBe(false);
     await service.push('FakePage');
     expect(await service.pop()).toBe(true);
@@ -108,7 +118,7 @@ describe('NavService', () => {
       await expect(service.push('Offline')).rejects.toThrow('offline');
       SCREENS[SCREENS.length - 1].load = load;
       expect(await service.push('Offline')).toBe(true);
-      expect(nav.stack).toHaveLength(2);
+      expect(nav.stack).toHaveLength(1);
     } finally {
       SCREENS.pop();
     }
@@ -123,10 +133,10 @@ describe('NavService', () => {
     const KINDS = Object.keys(CHANGES) as (keyof typeof CHANGES)[];
 
     it.each(KINDS)(
-      'drops every change asked while a %s is under way, and takes the next one after it',
+      'drops every change asked before the screen of a %s begins to come in, and takes the next one after it',
       async (kind) => {
         await service.setRoot('FakePage', { n: 'root' });
-        const release = nav.hold();
+        const release = nav.hold('arrival');
         const first = CHANGES[kind](service, 'first');
         for (const other of KINDS) expect(await CHANGES[other](service, 'again')).toBe(false);
         release();
@@ -148,7 +158,7 @@ describe('NavService', () => {
         const first = service.push('Slow', { n: 'slow' });
         expect(await service.push('Slow', { n: 'again' })).toBe(false);
         expect(await first).toBe(true);
-        expect(names(nav)).toEqual([undefined, 'slow']);
+        expect(names(nav)).toEqual(['slow']);
       } finally {
         SCREENS.pop();
       }
@@ -157,7 +167,8 @@ describe('NavService', () => {
     it.each(['pop', 'popToRoot'] as const)(
       'lets a %s asked during a push wait for it, so the new screen is the one closed',
       async (back) => {
-        const release = nav.hold();
+        await service.setRoot('FakePage', { n: 'root' });
+        const release = nav.hold('end');
         const pushed = service.push('FakePage', { n: 'detail' });
         const popped = service[back]();
         await Promise.resolve();
@@ -184,16 +195,18 @@ describe('NavService', () => {
       expect(modalCtrl.create.mock.calls.map(([opts]: any[]) => opts.componentProps.n)).toEqual([1, 3]);
     });
 
-    it('lets the first screen hand over to the next root while it is still appearing', async () => {
-      const fresh = fakeNav();
-      const release = fresh.hold();
-      const next = new NavService({} as never);
-      const first = next.attach(fresh as unknown as HTMLIonNavElement, 'FakePage');
-      const home = next.setRoot('FakePage', { n: 'home' });
+    it('lets the screen coming in ask for the next change, which goes once the entrance is over', async () => {
+      await service.setRoot('FakePage', { n: 'root' });
+      const release = nav.hold('end');
+      const scan = service.push('FakePage', { n: 'scan' });
+      await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
+      await Promise.resolve();
+      const order = service.replaceTop('FakePage', { n: 'order' });
+      await Promise.resolve();
+      expect(names(nav)).toEqual(['root', 'scan']);
       release();
-      await first;
-      expect(await home).toBe(true);
-      expect(names(fresh)).toEqual(['home']);
+      expect([await scan, await order]).toEqual([true, true]);
+      expect(names(nav)).toEqual(['root', 'order']);
     });
   });
 });

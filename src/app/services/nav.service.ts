@@ -7,6 +7,12 @@ export interface NavOptions {
   animated?: boolean;
 }
 
+/** A screen change under way; `arrived` once the screen it brings in has begun to come in. */
+interface Opening {
+  done: Promise<boolean>;
+  arrived: boolean;
+}
+
 /**
  * Navigation by screen name over the app's one stack. Screens receive their parameter
  * object as `navParams`; the stack lives in memory only, so the browser's history and a
@@ -14,6 +20,9 @@ export interface NavOptions {
  *
  * One screen opens at a time: a push, root or replacement asked for while another is under
  * way is dropped (answers false), so a second tap on what opens a screen opens nothing more.
+ * Once the new screen has begun to come in, ion-nav itself takes no taps on either screen
+ * until it is in; a change the incoming screen asks for then (a code read as its scanner
+ * starts, the sign-in handing over to the dashboard) waits for the entrance and goes after it.
  * A pop waits for the opening under way, so it closes the screen that is really on top.
  * Dialogs likewise open one at a time.
  */
@@ -22,20 +31,22 @@ export class NavService {
   private nav?: HTMLIonNavElement;
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   /** The screen change under way, until ion-nav has finished it. */
-  private opening?: Promise<boolean>;
+  private opening?: Opening;
   /** A dialog on its way in, until it is shown. */
   private openingModal = false;
 
   constructor(private modalCtrl: ModalController) {}
 
-  /**
-   * Takes the app's stack and shows its first screen. That one opens outside the one-at-a-time
-   * rule: nothing was tapped to open it, and it may hand over to the next root while it appears.
-   */
-  attach(nav: HTMLIonNavElement, first: string): Promise<boolean> {
+  attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
-    const component = this.component(first);
-    return component ? component.then((c) => nav.setRoot(c, { navParams: new NavParams() })) : Promise.resolve(false);
+    // Fired (without bubbling) on the screen a change brings in, as its transition starts.
+    nav.addEventListener(
+      'ionViewWillEnter',
+      () => {
+        if (this.opening) this.opening.arrived = true;
+      },
+      { capture: true },
+    );
   }
 
   /** The registry entry of a name, or nothing for a name that is not registered. */
@@ -97,27 +108,33 @@ export class NavService {
     }
   }
 
-  /** Runs one screen change, unless another is under way. */
-  private open(
+  /** Runs one screen change: dropped while another has not begun to come in, else after it. */
+  private async open(
     name: string,
     change: (nav: HTMLIonNavElement, component: Type<unknown>) => Promise<boolean>,
   ): Promise<boolean> {
-    if (this.opening) return Promise.resolve(false);
-    const opening = (async () => {
-      const component = await this.component(name);
-      return component && this.nav ? change(this.nav, component) : false;
-    })();
+    while (this.opening) {
+      if (!this.opening.arrived) return false;
+      await this.settled();
+    }
+    const opening: Opening = {
+      arrived: false,
+      done: (async () => {
+        const component = await this.component(name);
+        return component && this.nav ? change(this.nav, component) : false;
+      })(),
+    };
     this.opening = opening;
     const done = () => {
       if (this.opening === opening) this.opening = undefined;
     };
-    opening.then(done, done);
-    return opening;
+    opening.done.then(done, done);
+    return opening.done;
   }
 
   /** Once no screen change is under way (however it ended). */
   private async settled(): Promise<void> {
-    await this.opening?.catch(() => undefined);
+    await this.opening?.done.catch(() => undefined);
   }
 
   private component(name: string): Promise<Type<unknown>> | undefined {

@@ -82,27 +82,29 @@ export class WikiRecord implements OnInit {
   }
 
   async deleteWikiRecordEntry(entry: WikiEntry): Promise<void> {
-    await this.steps.run(() => this.deleteEntry(entry));
-  }
-
-  private async deleteEntry(entry: WikiEntry): Promise<void> {
-    if (!this.dialogs.confirm(deleteQuestion(entry.text))) return;
-    const reply = await this.api
-      .send('store/delete-product-wiki-entry', { authKey: this.api.authKey, commentId: entry.id }, 'POST')
-      .catch(() => undefined);
-    if (!isWikiSuccess(reply)) {
-      void this.stockService.alertError('Wiki záznam se napodařilo odstranit');
-      return;
-    }
-    // Taken out where it stands now, without loading the list again.
-    const at = this.wikiRecords?.indexOf(entry) ?? -1;
-    if (at >= 0) this.wikiRecords!.splice(at, 1);
+    if (!(await this.steps.run(() => this.deleteEntry(entry)))) return;
     const toast = await this.toastCtrl.create({
       message: 'Poznámka byla úspěšně odstraněna',
       duration: 2500,
       position: 'top',
     });
     await toast.present();
+  }
+
+  /** Asks, deletes and takes the entry out of the list; true once it is gone. */
+  private async deleteEntry(entry: WikiEntry): Promise<boolean> {
+    if (!this.dialogs.confirm(deleteQuestion(entry.text))) return false;
+    const reply = await this.api
+      .send('store/delete-product-wiki-entry', { authKey: this.api.authKey, commentId: entry.id }, 'POST')
+      .catch(() => undefined);
+    if (!isWikiSuccess(reply)) {
+      void this.stockService.alertError('Wiki záznam se napodařilo odstranit');
+      return false;
+    }
+    // Taken out where it stands now, without loading the list again.
+    const at = this.wikiRecords?.indexOf(entry) ?? -1;
+    if (at >= 0) this.wikiRecords!.splice(at, 1);
+    return true;
   }
 
   onImageError(src: string): void {
