@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { alertController, type AlertOptions } from '@ionic/core/components';
 import { answeredOnce } from './answered-once';
 import { lazyElement } from './define-elements';
-import { LazyOverlayController } from './overlay-controller';
+import { keepTapsWhileLeaving, LazyOverlayController } from './overlay-controller';
 
-/** Ionic's alert overlays, each answered once; their code loads with the first one shown. */
+/** Ionic's alert overlays, answered once, keeping taps while they leave; their code loads with the first. */
 @Injectable({ providedIn: 'root' })
 export class AlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
@@ -15,6 +15,6 @@ export class AlertController extends LazyOverlayController<AlertOptions, HTMLIon
   }
 
   override create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
-    return super.create(opts && { ...opts, buttons: answeredOnce(opts.buttons) });
+    return super.create(opts && { ...opts, buttons: answeredOnce(opts.buttons) }).then(keepTapsWhileLeaving);
   }
 }
