@@ -731,9 +731,12 @@ const OPENING_CONTROLS: OpeningControl[] = [
   },
 ];
 
+/** By 700 ms the new screen is in and the row is off screen: there is no second tap on it left. */
+const OPENING_GAPS = TAP_GAPS.filter((gap) => gap < 700);
+
 test.describe('one tap, one action: a double tap opens one screen, and one back leaves it', () => {
   for (const row of OPENING_CONTROLS) {
-    for (const second of TAP_GAPS) {
+    for (const second of OPENING_GAPS) {
       test(`${row.screen}: ${row.control} twice, ${label(second)}`, async ({ page, backoffice }) => {
         await row.reach(page, backoffice);
         noteWhenGone(await tapTwice(page, row.tap(page), second));

@@ -18,13 +18,13 @@ interface Opening {
  * object as `navParams`; the stack lives in memory only, so the browser's history and a
  * reload never bring back a screen behind the app's back.
  *
- * One screen opens at a time: a push, root or replacement asked for while another is under
- * way is dropped (answers false), so a second tap on what opens a screen opens nothing more.
- * Once the new screen has begun to come in, ion-nav itself takes no taps on either screen
- * until it is in; a change the incoming screen asks for then (a code read as its scanner
- * starts, the sign-in handing over to the dashboard) waits for the entrance and goes after it.
- * A pop waits for the opening under way, so it closes the screen that is really on top.
- * Dialogs likewise open one at a time.
+ * One screen opens at a time: a push, root or replacement asked for before the screen of the
+ * change under way has begun to come in is dropped (answers false), so a second tap on what
+ * opens a screen opens nothing more. From then on ion-nav itself takes no taps on either
+ * screen until the new one is in, and a change asked for meanwhile comes from the incoming
+ * screen (a code read as its scanner starts, the sign-in handing over to the dashboard): it
+ * waits for the entrance and goes after it. A pop waits for the change under way, so it
+ * closes the screen that is really on top. Dialogs likewise open one at a time.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -39,7 +39,8 @@ export class NavService {
 
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
-    // Fired (without bubbling) on the screen a change brings in, as its transition starts.
+    // Fired on the screen a change brings in as its transition starts; it does not bubble, so it
+    // is caught on its way down.
     nav.addEventListener(
       'ionViewWillEnter',
       () => {
