@@ -75,6 +75,8 @@ test.describe('night boxes of an order', () => {
     await toggle(page, 'Změnit čas vrácení na teď').click();
     await screen(page).getByRole('button', { name: 'Přidat noční trezor' }).click();
     await expect(rows(page)).toHaveCount(4);
+    // The add ends with the rental change, under the loading overlay.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     expect(paramsOf(backoffice.log(), 'delivery/add-night-box')).toEqual([
       [

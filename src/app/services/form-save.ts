@@ -4,6 +4,33 @@ import { AlertController } from '../components/ionic/alert-controller';
 import { LoadingController } from '../components/ionic/loading-controller';
 import { ToastController } from '../components/ionic/toast-controller';
 
+/**
+ * One step at a time for the controls of a screen or dialog that send something to the back
+ * office: a step asked for while another runs is dropped, not queued, so a second tap, however
+ * quick or slow, never repeats what the first one started. A step is the whole of what the tap
+ * does (its question, the request, the handling of the reply, closing what it closes); once it
+ * has ended, in success or failure, the controls act again.
+ */
+export class StepGuard {
+  private running = false;
+
+  /** True while a step runs. */
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** Runs the step unless one is running; its result, or nothing when it was dropped. */
+  async run<T>(step: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
+    this.running = true;
+    try {
+      return await step();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
 export interface SaveOptions {
   /** The success toast at the top of the screen; none when unset. */
   toast?: string;
@@ -15,21 +42,23 @@ export interface SaveOptions {
 
 /**
  * Saving from a form: a loading overlay until the reply is handled, a toast of 2500 ms on
- * success, the "Chyba" alert on failure; a second save while one runs sends nothing.
+ * success, the "Chyba" alert on failure. It is a step of the screen's guard (its own unless the
+ * screen hands over the one its other controls use), so a save while one runs sends nothing.
  */
 export class FormSave {
-  private running = false;
-
   constructor(
     private alertCtrl: AlertController,
     private toastCtrl: ToastController,
     private loadingCtrl: LoadingController,
+    readonly steps = new StepGuard(),
   ) {}
 
-  /** True when saved; false after a failure, or when a save was already running. */
+  /** True when saved; false after a failure, or when a step was already running. */
   async run(send: () => Promise<unknown>, opts: SaveOptions = {}): Promise<boolean> {
-    if (this.running) return false;
-    this.running = true;
+    return (await this.steps.run(() => this.save(send, opts))) ?? false;
+  }
+
+  private async save(send: () => Promise<unknown>, opts: SaveOptions): Promise<boolean> {
     const loading = await this.loadingCtrl.create();
     await loading.present();
     try {
@@ -46,7 +75,6 @@ export class FormSave {
       return false;
     } finally {
       await loading.dismiss();
-      this.running = false;
     }
   }
 }

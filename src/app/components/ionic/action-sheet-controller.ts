@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { actionSheetController, type ActionSheetOptions } from '@ionic/core/components';
+import { answeredOnce } from './answered-once';
 import { lazyElement } from './define-elements';
-import { LazyOverlayController } from './overlay-controller';
+import { keepTapsWhileLeaving, LazyOverlayController } from './overlay-controller';
 
-/** Ionic's action sheet overlays; their code loads with the first one shown. */
+/** Ionic's action sheets, answered once, keeping taps while they leave; their code loads with the first. */
 @Injectable({ providedIn: 'root' })
 export class ActionSheetController extends LazyOverlayController<ActionSheetOptions, HTMLIonActionSheetElement> {
   constructor() {
@@ -11,5 +12,9 @@ export class ActionSheetController extends LazyOverlayController<ActionSheetOpti
       actionSheetController,
       lazyElement(() => import('@ionic/core/components/ion-action-sheet.js')),
     );
+  }
+
+  override create(opts?: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    return super.create(opts && { ...opts, buttons: answeredOnce(opts.buttons) }).then(keepTapsWhileLeaving);
   }
 }

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { alertController, type AlertOptions } from '@ionic/core/components';
+import { answeredOnce } from './answered-once';
 import { lazyElement } from './define-elements';
-import { LazyOverlayController } from './overlay-controller';
+import { keepTapsWhileLeaving, LazyOverlayController } from './overlay-controller';
 
-/** Ionic's alert overlays; their code loads with the first one shown. */
+/** Ionic's alert overlays, answered once, keeping taps while they leave; their code loads with the first. */
 @Injectable({ providedIn: 'root' })
 export class AlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
@@ -11,5 +12,9 @@ export class AlertController extends LazyOverlayController<AlertOptions, HTMLIon
       alertController,
       lazyElement(() => import('@ionic/core/components/ion-alert.js')),
     );
+  }
+
+  override create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
+    return super.create(opts && { ...opts, buttons: answeredOnce(opts.buttons) }).then(keepTapsWhileLeaving);
   }
 }

@@ -2,9 +2,9 @@ import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core
 import { AngularDelegate } from '@ionic/angular/common';
 import { modalController, type ModalOptions } from '@ionic/core/components';
 import { lazyElement } from './define-elements';
-import { LazyOverlayController } from './overlay-controller';
+import { keepTapsWhileLeaving, LazyOverlayController } from './overlay-controller';
 
-/** Opens Angular screens as modals: the delegate builds the screen inside the modal. */
+/** Opens Angular screens as modals (holding taps while they leave): the delegate builds the screen inside. */
 @Injectable({ providedIn: 'root' })
 export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
   private readonly angularDelegate = inject(AngularDelegate);
@@ -20,6 +20,6 @@ export class ModalController extends LazyOverlayController<ModalOptions, HTMLIon
 
   override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
     const delegate = this.angularDelegate.create(this.environmentInjector, this.injector, 'modal');
-    return super.create({ ...opts, delegate });
+    return super.create({ ...opts, delegate }).then(keepTapsWhileLeaving);
   }
 }

@@ -14,3 +14,13 @@ export class LazyOverlayController<Opts, Overlay> extends OverlayBaseController<
     return super.create(opts);
   }
 }
+
+/**
+ * Ionic lets taps through an overlay from the moment it starts to leave. An alert, action sheet
+ * or dialog of the app keeps them until it is gone instead, so the quick second tap on one of its
+ * buttons lands on the leaving overlay (which answers once) and not on the screen beneath.
+ */
+export function keepTapsWhileLeaving<T extends HTMLElement>(overlay: T): T {
+  overlay.addEventListener('willDismiss', () => overlay.style.setProperty('pointer-events', 'auto'), { once: true });
+  return overlay;
+}

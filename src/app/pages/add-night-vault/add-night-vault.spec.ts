@@ -151,15 +151,33 @@ describe('AddNightVaultPage', () => {
     expect(sent('scan/change-group-booking-date')).toEqual([]);
   });
 
-  it('a second tap while an add runs sends nothing', async () => {
-    const { page, sent, held } = setup({ 'delivery/add-night-box': [{ hold: true }] });
+  it('a tap while an add, its bound change or a removal runs sends nothing', async () => {
+    const { page, sent, held, overlays } = setup({
+      'delivery/add-night-box': [{ hold: true }],
+      'scan/change-group-booking-date': [{ hold: true }],
+      'delivery/delete-night-box': [OK],
+    });
+    page.onToggleChange('borrow', true);
     const first = page.onSubmitFormClick();
     await flush();
     void page.onSubmitFormClick();
     await flush();
     expect(sent('delivery/add-night-box')).toHaveLength(1);
     held[0]({ success: true });
+    await flush();
+    expect(sent('scan/change-group-booking-date')).toHaveLength(1);
+    void page.onSubmitFormClick();
+    page.onRemoveVaultClick({ id: 7 } as never);
+    await flush();
+    expect([sent('delivery/add-night-box').length, overlays.alerts.length]).toEqual([1, 0]);
+    held[held.length - 1]({ result: { success: true } });
     await first;
+    page.onRemoveVaultClick({ id: 7 } as never);
+    await flush();
+    void page.onSubmitFormClick();
+    overlays.alerts[0].close('confirm');
+    await flush();
+    expect([sent('delivery/add-night-box').length, sent('delivery/delete-night-box').length]).toEqual([1, 1]);
     void page.onSubmitFormClick();
     await flush();
     expect(sent('delivery/add-night-box')).toHaveLength(2);

@@ -9,7 +9,7 @@ import { displayDate } from '../../services/display-date';
 import { NavService } from '../../services/nav.service';
 import { NightVaultService } from '../../services/night-vault.service';
 import { alertFailure, Refusal, requireSuccess } from '../../services/failure-alert';
-import { FormSave } from '../../services/form-save';
+import { FormSave, StepGuard } from '../../services/form-save';
 import { AlertController } from '../../components/ionic/alert-controller';
 import { LoadingController } from '../../components/ionic/loading-controller';
 import { ToastController } from '../../components/ionic/toast-controller';
@@ -57,6 +57,8 @@ export class AddNightVaultPage implements OnInit {
   readonly hasPrice = hasPrice;
   /** Only the load started last may show its answer. */
   private loadRun = 0;
+  /** Adding and removing, one at a time; an add lasts until its booking change is told. */
+  private readonly steps = new StepGuard();
   private readonly save: FormSave;
 
   constructor(
@@ -68,7 +70,7 @@ export class AddNightVaultPage implements OnInit {
     private loadingCtrl: LoadingController,
     private datePipe: DatePipe,
   ) {
-    this.save = new FormSave(alertCtrl, toastCtrl, loadingCtrl);
+    this.save = new FormSave(alertCtrl, toastCtrl, loadingCtrl, this.steps);
   }
 
   ngOnInit(): void {
@@ -129,18 +131,21 @@ export class AddNightVaultPage implements OnInit {
         started = true;
         return this.api.send('delivery/add-night-box', params, 'POST');
       },
-      { toast: 'Uloženo' },
+      { toast: 'Uloženo', then: () => this.afterAdded() },
     );
-    // A tap while an add runs starts nothing.
-    if (!started) return;
+    // A tap while a step runs starts nothing; a failed add still shows the list as it is now.
+    if (started && !added) void this.loadVaults();
+  }
+
+  /** The list again, then the group's bound moved when asked for, before the form starts afresh. */
+  private async afterAdded(): Promise<void> {
     void this.loadVaults();
-    if (!added) return;
     const change: BoundChange | undefined = this.form.borrowTimeChange
       ? 'borrow'
       : this.form.returnTimeChange
         ? 'return'
         : undefined;
-    if (change && this.hasGroup) void this.updateOrderGroupBorrowOrReturnTime(change);
+    if (change && this.hasGroup) await this.updateOrderGroupBorrowOrReturnTime(change);
     this.resetForm();
   }
 
@@ -174,7 +179,7 @@ export class AddNightVaultPage implements OnInit {
   onRemoveVaultClick(item: NightBox, sliding?: HTMLIonItemSlidingElement, event?: Event): void {
     event?.stopPropagation();
     // The row slides back once the question is answered.
-    void this.confirmItemRemove(item).finally(() => void sliding?.close());
+    void this.steps.run(() => this.confirmItemRemove(item)).finally(() => void sliding?.close());
   }
 
   async confirmItemRemove(item: NightBox): Promise<void> {

@@ -78,9 +78,9 @@ export class AddTimesheetEntryPage {
     };
     if (this.form.eventId !== '') params['eventId'] = this.form.eventId;
     else params['eventName'] = this.form.eventName;
-    const saved = await this.save.run(() => this.api.send('app/log-custom-user-event', params, 'POST'), {
+    await this.save.run(() => this.api.send('app/log-custom-user-event', params, 'POST'), {
       toast: 'Uloženo',
+      then: () => this.nav.pop(),
     });
-    if (saved) await this.nav.pop();
   }
 }

@@ -13,7 +13,6 @@ import { HomePage, INFINITE_SCROLL_BATCH_SIZE } from './home';
 import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
 import { AlertController } from '../../components/ionic/alert-controller';
 import { LoadingController } from '../../components/ionic/loading-controller';
-import { ModalController } from '../../components/ionic/modal-controller';
 import { ToastController } from '../../components/ionic/toast-controller';
 
 const orderRecord = (n: number, fields: Record<string, unknown> = {}) => ({
@@ -52,9 +51,10 @@ function setup(opts: { orders?: () => Observable<unknown>; history?: () => Promi
   } as unknown as OrderProvider;
   const cache = new CacheService();
   const filterService = new FilterService(new OrderStatusPipe(), api);
-  const nav = { push: vi.fn(() => Promise.resolve(true)) } as unknown as NavService;
-  const modal = { present: vi.fn(() => Promise.resolve()) };
-  const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) } as unknown as ModalController;
+  const nav = {
+    push: vi.fn(() => Promise.resolve(true)),
+    openModal: vi.fn(() => Promise.resolve({})),
+  } as unknown as NavService;
   const sheet = { present: vi.fn(() => Promise.resolve()) };
   const actionSheetCtrl = { create: vi.fn(() => Promise.resolve(sheet)) } as unknown as ActionSheetController;
   const branches = { currentBranch: { name: 'Praha' } } as unknown as BranchService;
@@ -78,7 +78,6 @@ function setup(opts: { orders?: () => Observable<unknown>; history?: () => Promi
     cache,
     branches,
     nav,
-    modalCtrl,
     actionSheetCtrl,
     toastCtrl,
     inventory,
@@ -91,7 +90,6 @@ function setup(opts: { orders?: () => Observable<unknown>; history?: () => Promi
     cache,
     filterService,
     nav,
-    modalCtrl,
     actionSheetCtrl,
     toasts,
     inventory,
@@ -278,7 +276,7 @@ describe('HomePage', () => {
   });
 
   it('the home menu gets the five callbacks, each opening its screen', async () => {
-    const { page, modalCtrl, nav, inventory } = setup();
+    const { page, nav, inventory } = setup();
     inventory.selectedProducts = [{ qrCode: 'A1', productId: 7, name: 'Kabel' }];
     inventory.scannedItems.set(7, ['A1']);
     (nav.push as any).mockImplementation((name: string) => {
@@ -288,9 +286,8 @@ describe('HomePage', () => {
       return Promise.resolve(true);
     });
     await page.onHeaderButtonClick();
-    const opts = (modalCtrl.create as any).mock.calls[0][0];
-    expect(opts.component).toBe(HomeMenuModalPage);
-    const props = opts.componentProps;
+    const [component, props] = (nav.openModal as any).mock.calls[0];
+    expect(component).toBe(HomeMenuModalPage);
     for (const name of [
       'stockCallback',
       'inventoryCallback',

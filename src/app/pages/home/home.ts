@@ -22,7 +22,6 @@ import {
 } from './dashboard-lists';
 import { LoadFailureToast } from './load-failure-toast';
 import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
-import { ModalController } from '../../components/ionic/modal-controller';
 import { ToastController } from '../../components/ionic/toast-controller';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
@@ -73,7 +72,6 @@ export class HomePage implements OnDestroy {
     private cache: CacheService,
     private branchService: BranchService,
     private nav: NavService,
-    private modalCtrl: ModalController,
     private actionSheetCtrl: ActionSheetController,
     toastCtrl: ToastController,
     private inventory: InventoryService,
@@ -246,17 +244,13 @@ export class HomePage implements OnDestroy {
 
   async onHeaderButtonClick(): Promise<void> {
     const { HomeMenuModalPageModule } = await import('../home-menu-modal/home-menu-modal.module');
-    const modal = await this.modalCtrl.create({
-      component: HomeMenuModalPageModule.entry,
-      componentProps: {
-        stockCallback: () => void this.nav.push('StockListPage'),
-        inventoryCallback: () => this.openInventoryCheck(),
-        restockCallback: () => void this.nav.push('RestockScanPage'),
-        nightVaultCallback: () => void this.nav.push('NightVaultPage'),
-        createOrderCallback: () => void this.nav.push('CreateOrderPage'),
-      },
+    await this.nav.openModal(HomeMenuModalPageModule.entry, {
+      stockCallback: () => void this.nav.push('StockListPage'),
+      inventoryCallback: () => this.openInventoryCheck(),
+      restockCallback: () => void this.nav.push('RestockScanPage'),
+      nightVaultCallback: () => void this.nav.push('NightVaultPage'),
+      createOrderCallback: () => void this.nav.push('CreateOrderPage'),
     });
-    await modal.present();
   }
 
   async presentMainActionSheet(): Promise<void> {

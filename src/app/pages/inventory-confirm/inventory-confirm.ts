@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { CatalogueProduct } from '../../model/product-catalogue';
+import { StepGuard } from '../../services/form-save';
 import { InventoryService } from '../../services/inventory.service';
 import { NavService } from '../../services/nav.service';
 
@@ -12,7 +13,8 @@ import { NavService } from '../../services/nav.service';
 })
 export class InventoryConfirmPage {
   openedItems: CatalogueProduct[] = [];
-  private submitting = false;
+  /** Held from the tap until the result screen has opened, or the failure is told. */
+  private readonly steps = new StepGuard();
 
   constructor(
     public inventory: InventoryService,
@@ -34,13 +36,8 @@ export class InventoryConfirmPage {
   }
 
   async onContinueClick(): Promise<void> {
-    // A second tap before the overlay stands would send the check twice.
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+    await this.steps.run(async () => {
       if (await this.inventory.serverDoInventoryCheck()) await this.nav.push('InventoryResultPage');
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 }

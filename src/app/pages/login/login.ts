@@ -4,6 +4,7 @@ import { ProductCatalogue } from '../../model/product-catalogue';
 import { ApiProvider, ParamRecord } from '../../providers/api.provider';
 import { BranchService } from '../../services/branch.service';
 import { UNKNOWN_ERROR, textFailureText } from '../../services/failure';
+import { StepGuard } from '../../services/form-save';
 import { NavService } from '../../services/nav.service';
 import { AppInfoPlatform } from '../../services/platform/app-info';
 import { BiometricPlatform } from '../../services/platform/biometric';
@@ -39,6 +40,8 @@ export class LoginPage implements OnInit {
   password = '';
 
   private loader?: HTMLIonLoadingElement;
+  /** One sign-in at a time, by password or by face, until it has ended. */
+  private readonly steps = new StepGuard();
 
   constructor(
     private api: ApiProvider,
@@ -96,13 +99,17 @@ export class LoginPage implements OnInit {
     this.api.authKey = authKey;
     this.api.productList = catalogue;
     this.api.currentUserName = await this.storedUsername();
-    this.onLoginSuccess();
+    void this.onLoginSuccess();
     if (publicPhone) void this.userService.presentUserIDToast();
     return true;
   }
 
   /** Sign-in by name and password, with the SMS code when the back office asks for one. */
   async login(): Promise<void> {
+    await this.steps.run(() => this.signInWithPassword());
+  }
+
+  private async signInWithPassword(): Promise<void> {
     if (!this.name || !this.password) return;
     const name = this.name;
     const record: ParamRecord = { login: name, password: this.password, smsLoginEnabled: true };
@@ -137,7 +144,7 @@ export class LoginPage implements OnInit {
     this.api.authKey = authKey;
     this.api.productList = catalogue!;
     this.api.currentUserName = name;
-    this.onLoginSuccess();
+    await this.onLoginSuccess();
   }
 
   /** Opens the SMS code dialog; gives the code typed there, or '' when none was. */
@@ -156,6 +163,10 @@ export class LoginPage implements OnInit {
   }
 
   async faceId(): Promise<void> {
+    await this.steps.run(() => this.signInWithFace());
+  }
+
+  private async signInWithFace(): Promise<void> {
     if (
       (await this.storage.get('settings.publicPhone')) === true &&
       (await this.userService.shouldSignOutPublicUser())
@@ -192,7 +203,7 @@ export class LoginPage implements OnInit {
     this.api.authKey = authKey;
     this.api.productList = catalogue;
     this.api.currentUserName = await this.storedUsername();
-    this.onLoginSuccess();
+    await this.onLoginSuccess();
   }
 
   /** GET "scan/products"; fails with the reply's `errMessage` when it refuses. */
@@ -212,12 +223,13 @@ export class LoginPage implements OnInit {
     void this.authKeyStore.set(authKey);
   }
 
-  onLoginSuccess(): void {
+  /** Settles once the dashboard has taken the screen's place, or the form is usable again. */
+  onLoginSuccess(): Promise<void> {
     void this.storage.set('auth.lastSignInTimestamp', Date.now());
     this.branchService.startWatchingPosition(this.nav);
     // Should the dashboard fail to open (its code not loaded), the form stays usable.
-    const showForm = () => (this.loading = false);
-    this.nav.setRoot('HomePage').then((shown) => shown || showForm(), showForm);
+    const showForm = () => void (this.loading = false);
+    return this.nav.setRoot('HomePage').then((shown) => (shown ? undefined : showForm()), showForm);
   }
 
   async loadSavedUsername(): Promise<void> {

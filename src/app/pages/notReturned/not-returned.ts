@@ -3,6 +3,7 @@ import { foldText } from '../../services/fold-text';
 import { OrderPiece } from '../../model/order';
 import { ApiProvider } from '../../providers/api.provider';
 import { clientFailureText } from '../../services/failure';
+import { StepGuard } from '../../services/form-save';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
 import { AlertController } from '../../components/ionic/alert-controller';
@@ -83,6 +84,8 @@ export class NotReturnedPage implements OnInit {
   searchInputVal = '';
   textareaVal = '';
   showAutocomplete = false;
+  /** One change at a time, each until its reload has come (or its failure is told). */
+  private readonly steps = new StepGuard();
 
   @ViewChild('searchbar', { read: ElementRef }) searchbar?: ElementRef<HTMLIonSearchbarElement>;
 
@@ -201,40 +204,46 @@ export class NotReturnedPage implements OnInit {
   // --- handlers -----------------------------------------------------------------------
 
   async autocompleteItemClicked(item: OrderPiece): Promise<void> {
-    this.showAutocomplete = false;
-    try {
-      await this.addRealItem(item.id);
-    } catch (err) {
-      await this.alertError(err);
-      return;
-    }
-    await this.toastSaved();
-    await this.refreshNotReturnedItems();
+    await this.steps.run(async () => {
+      this.showAutocomplete = false;
+      try {
+        await this.addRealItem(item.id);
+      } catch (err) {
+        await this.alertError(err);
+        return;
+      }
+      await this.toastSaved();
+      await this.refreshNotReturnedItems();
+    });
   }
 
   async addTextItemClicked(): Promise<void> {
     const text = this.textareaVal.trim();
     if (!text) return;
-    try {
-      await this.addTextItem(text);
-    } catch (err) {
-      await this.alertError(err);
-      return;
-    }
-    this.textareaVal = '';
-    await this.toastSaved();
-    await this.refreshNotReturnedItems();
+    await this.steps.run(async () => {
+      try {
+        await this.addTextItem(text);
+      } catch (err) {
+        await this.alertError(err);
+        return;
+      }
+      this.textareaVal = '';
+      await this.toastSaved();
+      await this.refreshNotReturnedItems();
+    });
   }
 
   async removeItemClicked(kind: 'real' | 'text', entry: NotReturnedEntry): Promise<void> {
-    if (!(await this.showSetReturnedConfirm())) return;
-    try {
-      await (kind === 'real' ? this.removeRealItem(entry.id) : this.removeTextItem(entry.id));
-    } catch (err) {
-      await this.alertError(err);
-      return;
-    }
-    await this.refreshNotReturnedItems();
+    await this.steps.run(async () => {
+      if (!(await this.showSetReturnedConfirm())) return;
+      try {
+        await (kind === 'real' ? this.removeRealItem(entry.id) : this.removeTextItem(entry.id));
+      } catch (err) {
+        await this.alertError(err);
+        return;
+      }
+      await this.refreshNotReturnedItems();
+    });
   }
 
   /** True only for "Ano"; a tap beside the alert answers no. */

@@ -135,22 +135,26 @@ export class OrderMenus {
   async presentCallActionSheet(): Promise<void> {
     const buttons: ActionSheetButton[] = contactsOf(this.host.order)
       .filter((c) => phoneOf(c) !== '')
-      .map((c) => ({ text: callEntryText(c), handler: () => this.call(phoneOf(c)) }));
+      .map((c) => ({ text: callEntryText(c), handler: () => void this.call(phoneOf(c)) }));
     buttons.push({ text: 'Zrušit', role: 'cancel' });
     const sheet = await this.actionSheetCtrl.create({ buttons, cssClass: 'order-call-sheet' });
     await sheet.present();
   }
 
-  /** Starts the call without waiting for it; the report goes whatever became of it. */
-  call(phone: string): void {
-    void PhoneCall.call(phone).catch((err) => logWarning('The call could not be started', err));
-    this.reportCallToClient(this.host.orderId, phone);
+  /**
+   * Starts the call without waiting for it to begin; the report goes whatever became of it.
+   * Settles once both are done, so the screen takes no other call meanwhile.
+   */
+  async call(phone: string): Promise<void> {
+    const calling = PhoneCall.call(phone).catch((err) => logWarning('The call could not be started', err));
+    await Promise.all([calling, this.reportCallToClient(this.host.orderId, phone)]);
   }
 
-  reportCallToClient(orderId: number | string, phone: string): void {
-    this.api
-      .send('scan/call-to-client', { authKey: this.api.authKey, orderCode: orderId, phone })
-      .catch((err) => logFailure('scan/call-to-client', err));
+  reportCallToClient(orderId: number | string, phone: string): Promise<void> {
+    return this.api.send('scan/call-to-client', { authKey: this.api.authKey, orderCode: orderId, phone }).then(
+      () => undefined,
+      (err) => logFailure('scan/call-to-client', err),
+    );
   }
 
   /** The stock item of a known code, else the stock items of the product; nothing is shown on the way. */

@@ -81,7 +81,7 @@ export class OrderRemovals {
 
   /** A tree node's remove action: every piece of the node after one confirmation. */
   async onRemoveProductClicked(node: ProductTreeNode): Promise<void> {
-    if (await this.orderProvider.confirmItemRemove()) void this.removeProduct(node);
+    if (await this.orderProvider.confirmItemRemove()) await this.removeProduct(node);
   }
 
   /** Removes one piece, asking about accessories when it has any; true when removed. */

@@ -14,7 +14,6 @@ import { OrderPage } from './order';
 import { ScriptedOverlays, csDatePipe, flush, makeGroup, makeOrder, makeRow } from './order-group-status.testing';
 import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
 import { AlertController } from '../../components/ionic/alert-controller';
-import { ModalController } from '../../components/ionic/modal-controller';
 import { ToastController } from '../../components/ionic/toast-controller';
 
 const HOUR = 3_600_000;
@@ -75,7 +74,6 @@ function setup(params: Record<string, unknown> = { orderId: 240001 }) {
       { provide: AlertController, useValue: overlays.alertCtrl },
       { provide: ActionSheetController, useValue: overlays.actionSheetCtrl },
       { provide: ToastController, useValue: overlays.toastCtrl },
-      { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: DatePipe, useValue: csDatePipe() },
     ],
   });
@@ -88,7 +86,6 @@ function setup(params: Record<string, unknown> = { orderId: 240001 }) {
         TestBed.inject(ApiProvider),
         TestBed.inject(AlertController),
         TestBed.inject(ActionSheetController),
-        TestBed.inject(ModalController),
         TestBed.inject(DatePipe),
       ),
   );

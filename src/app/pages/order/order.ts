@@ -7,6 +7,7 @@ import { SumQrProduct, SumQrTable } from '../../model/sum-qr-table';
 import { SystemBackService } from '../../app/system-back';
 import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
+import { StepGuard } from '../../services/form-save';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
 import { StockService } from '../../services/stock.service';
@@ -40,7 +41,6 @@ import {
 } from './order-view';
 import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
 import { AlertController } from '../../components/ionic/alert-controller';
-import { ModalController } from '../../components/ionic/modal-controller';
 
 /** The info pane as the screen keeps it: its sheet once rendered, and whether the user hid it. */
 export interface InfoPane {
@@ -94,6 +94,8 @@ export class OrderPage implements OnInit {
   forScanShown = SCANNED_LIST_BATCH_SIZE;
 
   readonly SLEEP = SLEEP_GROUP_ID;
+  /** The screen's changes (state, readiness, removals, calls), one at a time. */
+  private readonly steps = new StepGuard();
   private readonly dialogs: OrderDialogs;
   readonly groupStatus = new OrderGroupStatus(this);
   readonly removals = new OrderRemovals(this);
@@ -129,7 +131,6 @@ export class OrderPage implements OnInit {
     private api: ApiProvider,
     alertCtrl: AlertController,
     actionSheetCtrl: ActionSheetController,
-    private modalCtrl: ModalController,
     datePipe: DatePipe,
   ) {
     this.dialogs = new OrderDialogs(alertCtrl, actionSheetCtrl, datePipe);
@@ -369,15 +370,15 @@ export class OrderPage implements OnInit {
 
   private async openProductItems(node: ProductTreeNode): Promise<void> {
     const { ProductItemsPageModule } = await import('../product-items/product-items.module');
-    const modal = await this.modalCtrl.create({
-      component: ProductItemsPageModule.entry,
-      componentProps: { product: node, removeItemHandler: (item: OrderItem) => this.onRemoveItemClicked(item) },
+    const modal = await this.nav.openModal(ProductItemsPageModule.entry, {
+      product: node,
+      removeItemHandler: (item: OrderItem) => this.onRemoveItemClicked(item),
     });
+    if (!modal) return;
     this.productItemsModal = modal;
     void modal.onDidDismiss().then(() => {
       if (this.productItemsModal === modal) this.productItemsModal = undefined;
     });
-    await modal.present();
   }
 
   // --- formatting ---------------------------------------------------------------------
@@ -399,14 +400,14 @@ export class OrderPage implements OnInit {
 
   // --- hooks of the state, removal and menu features ----------------------------------
 
-  /** The state change sheet of the active group. */
-  presentStatusChangeActionSheet(): Promise<void> {
-    return this.groupStatus.presentStatusChangeActionSheet();
+  /** The state change sheet of the active group; the step lasts until the reload after the change. */
+  async presentStatusChangeActionSheet(): Promise<void> {
+    await this.steps.run(() => this.groupStatus.presentStatusChangeActionSheet());
   }
 
   /** The readiness sheet of the active group. */
-  presentReadyChangeActionSheet(): Promise<void> {
-    return this.groupStatus.presentReadyChangeActionSheet();
+  async presentReadyChangeActionSheet(): Promise<void> {
+    await this.steps.run(() => this.groupStatus.presentReadyChangeActionSheet());
   }
 
   /** After scanning: offers to mark a lent group with nothing scanned as returned; true when it started a new load. */
@@ -421,12 +422,14 @@ export class OrderPage implements OnInit {
 
   /** Removes one unscanned piece of a row of the scanned list. */
   onRemoveSumQrTableProductClicked(row: SumQrProduct, event?: Event): void {
-    void this.removals.onRemoveSumQrTableProductClicked(row, event);
+    // The tap stays the remove button's, not the position's, also while another step runs.
+    event?.stopPropagation();
+    void this.steps.run(() => this.removals.onRemoveSumQrTableProductClicked(row, event));
   }
 
   /** Removes every piece of a tree node. */
   onRemoveProductClicked(node: ProductTreeNode): void {
-    void this.removals.onRemoveProductClicked(node);
+    void this.steps.run(() => this.removals.onRemoveProductClicked(node));
   }
 
   // --- menus, calls, info pane and stock screens ---------------------------------------
@@ -444,7 +447,7 @@ export class OrderPage implements OnInit {
   }
 
   call(phone: string): void {
-    this.menus.call(phone);
+    void this.steps.run(() => this.menus.call(phone));
   }
 
   reportCallToClient(orderId: number | string, phone: string): void {

@@ -4,6 +4,7 @@ import { AudioProvider } from '../../providers/audio.provider';
 import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
 import { BranchService } from '../../services/branch.service';
+import { StepGuard } from '../../services/form-save';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
 import { ScannerService } from '../../services/scanner.service';
@@ -57,6 +58,8 @@ export class ScanPage
   shownRows: ScanListItem[] = [];
   readonly swipe = new RowSwipe();
 
+  /** A removal and the "Potvrdit" close, one at a time. */
+  private readonly steps = new StepGuard();
   private readonly loading: ScanLoading;
   private readonly drawerMotion: ScanDrawer;
   private readonly afterScan: ScanAfterScan;
@@ -254,15 +257,15 @@ export class ScanPage
   }
 
   onRemoveItemClicked(row: ScanListItem): void {
-    void this.removeItem(row);
+    void this.steps.run(() => this.removeItem(row));
   }
 
   removeItem(row: ScanListItem): Promise<void> {
     return this.completion.removeItem(row);
   }
 
-  onSendToBackButtonClicked(): Promise<void> {
-    return this.completion.onSendToBackButtonClicked();
+  async onSendToBackButtonClicked(): Promise<void> {
+    await this.steps.run(() => this.completion.onSendToBackButtonClicked());
   }
 
   // --- the list ------------------------------------------------------------------------------

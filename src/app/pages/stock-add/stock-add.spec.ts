@@ -131,6 +131,23 @@ describe('StockAddPage', () => {
     expect(page.codes.map((r) => r.sn)).toEqual(['SN1']);
   });
 
+  it('saves once until the screen has closed; after a failure the button saves again', async () => {
+    const { page, api, nav } = setup();
+    api.on('store/add-to-store-by-serial-number', { fail: { message: 'Služba nedostupná' } }, OK([5]));
+    page.codes[0].qr = 'A7';
+    await Promise.all([page.onConfirmButtonClick(), page.onConfirmButtonClick()]);
+    expect(api.calls).toHaveLength(1);
+    let closeScreen!: (v: undefined) => void;
+    nav.pop.mockImplementationOnce(() => new Promise<undefined>((r) => (closeScreen = r)));
+    const saving = page.onConfirmButtonClick();
+    await flush(30);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    await page.onConfirmButtonClick();
+    expect(api.calls).toHaveLength(2);
+    closeScreen(undefined);
+    await saving;
+  });
+
   it('a scan icon fills only its row, once the code comes back', async () => {
     const { page, stock, nav } = setup();
     page.onAddButtonClick();

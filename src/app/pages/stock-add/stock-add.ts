@@ -4,6 +4,7 @@ import { isoToStockDate } from '../../model/stock-item';
 import { ApiProvider } from '../../providers/api.provider';
 import { BranchService } from '../../services/branch.service';
 import { refusalFailureText, UNKNOWN_ERROR } from '../../services/failure';
+import { StepGuard } from '../../services/form-save';
 import { joinMarkup, markup } from '../../services/markup';
 import { NavService } from '../../services/nav.service';
 import { StockService } from '../../services/stock.service';
@@ -26,6 +27,7 @@ const blank = (value: unknown): string => String(value ?? '').trim();
 export class StockAddPage {
   head: StockItem;
   codes: StockItem[];
+  private readonly steps = new StepGuard();
 
   constructor(
     private api: ApiProvider,
@@ -67,8 +69,9 @@ export class StockAddPage {
     void this.nav.push('StockScanPage');
   }
 
-  onConfirmButtonClick(): Promise<void> {
-    return this.saveNewItems();
+  /** Saves once until the outcome is told and the screen has closed, or a failure is shown. */
+  async onConfirmButtonClick(): Promise<void> {
+    await this.steps.run(() => this.saveNewItems());
   }
 
   async saveNewItems(): Promise<void> {
@@ -104,7 +107,7 @@ export class StockAddPage {
     }
     await loading.dismiss();
     await this.tellOutcome(result, sent);
-    void this.nav.pop();
+    await this.nav.pop();
   }
 
   /** The refused rows in an alert over the list, or a toast when every row was created. */

@@ -7,6 +7,7 @@ import { ApiProvider } from '../../providers/api.provider';
 import { OrderProvider } from '../../providers/order.provider';
 import { replyFailureText } from '../../services/failure';
 import { Refusal } from '../../services/failure-alert';
+import { StepGuard } from '../../services/form-save';
 import { NavService } from '../../services/nav.service';
 import { NoteService } from '../../services/note.service';
 import { MultipartUpload } from '../../services/platform/multipart-upload';
@@ -35,6 +36,8 @@ export class StockDetailPage {
   item?: StockItem;
   noteOverlayActive = false;
   readonly saving: StockItemSaving;
+  /** The note's removal and the composer's save, one at a time. */
+  private readonly steps = new StepGuard();
   /** The code whose notes are on show. */
   private notesCode?: string;
 
@@ -99,9 +102,11 @@ export class StockDetailPage {
   }
 
   async onRemoveNoteClick(id: unknown): Promise<void> {
-    if (await this.orderProvider.confirmItemRemove()) await this.noteService.deleteNote(id);
-    this.noteService.notes = undefined;
-    this.loadNotesOf(this.item?.qr);
+    await this.steps.run(async () => {
+      if (await this.orderProvider.confirmItemRemove()) await this.noteService.deleteNote(id);
+      this.noteService.notes = undefined;
+      this.loadNotesOf(this.item?.qr);
+    });
   }
 
   async onImageClick(image: NoteImage): Promise<void> {
@@ -118,7 +123,12 @@ export class StockDetailPage {
     this.noteOverlayActive = false;
   }
 
+  /** Sends the note once until the composer has closed, or a failure is shown. */
   async saveNote(note: NoteDraft): Promise<void> {
+    await this.steps.run(() => this.submitNote(note));
+  }
+
+  private async submitNote(note: NoteDraft): Promise<void> {
     const loading = await this.loadingCtrl.create({});
     await loading.present();
     let saved = false;

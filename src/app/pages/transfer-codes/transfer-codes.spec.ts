@@ -221,7 +221,7 @@ describe('TransferCodesConfirmPage', () => {
       overlays.alertCtrl as never,
       overlays.toastCtrl as never,
     );
-    return { page, overlays, nav };
+    return { page, overlays, nav, transfer };
   }
 
   it('shows where from and where to', () => {
@@ -237,6 +237,12 @@ describe('TransferCodesConfirmPage', () => {
     ]);
     expect(nav.popToRoot).toHaveBeenCalled();
     expect(page.loading).toBe(true);
+  });
+
+  it('two taps in the same moment move the codes once', async () => {
+    const { page, nav, transfer } = setup(async () => undefined);
+    await Promise.all([page.onConfirmClick(), page.onConfirmClick()]);
+    expect([vi.mocked(transfer.transfer).mock.calls.length, nav.popToRoot.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('a failed move without text shows "Neznámá chyba" and stays for another try', async () => {

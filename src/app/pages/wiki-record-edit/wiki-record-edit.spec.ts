@@ -91,7 +91,7 @@ describe('WikiRecordEdit', () => {
     await first;
     expect(api.files.length).toBe(1);
     expect(overlays.alertMessages()).toEqual(['Wiki záznam se napodařilo upravit']);
-    expect([page.text, page.saving]).toEqual(['Nový text', false]);
+    expect([page.text, page.steps.busy]).toEqual(['Nový text', false]);
     expect(nav.pop).not.toHaveBeenCalled();
   });
 });

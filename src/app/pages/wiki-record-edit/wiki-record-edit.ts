@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { ApiProvider } from '../../providers/api.provider';
+import { StepGuard } from '../../services/form-save';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
 import { StockService } from '../../services/stock.service';
@@ -22,7 +23,8 @@ export class WikiRecordEdit implements OnInit {
   images: string[] = [];
   /** Saving before the entry was found would overwrite it with the empty text. */
   found = false;
-  saving = false;
+  /** Held until the screen has closed after a save, or the failure is told. */
+  readonly steps = new StepGuard();
 
   constructor(
     private api: ApiProvider,
@@ -53,28 +55,28 @@ export class WikiRecordEdit implements OnInit {
   }
 
   async onSumbitButtonClick(): Promise<void> {
-    if (!this.found || this.saving) return;
-    this.saving = true;
-    try {
+    if (!this.found) return;
+    await this.steps.run(async () => {
       const fields = this.stockService.prepareFileData({
         authKey: this.api.authKey,
         text: this.text,
         productId: this.stockService.activeProduct?.id,
         commentId: this.commentId,
       });
-      await this.stockService.requestWiki(
-        fields,
-        'store/edit-product-wiki-entry',
-        'Wiki záznam se napodařilo upravit',
-        'wiki edit',
-        'Poznámka byla upravena',
-      );
-    } catch {
-      // requestWiki has told the user; the screen stays with its text.
-      this.saving = false;
-      return;
-    }
-    await this.nav.pop();
+      try {
+        await this.stockService.requestWiki(
+          fields,
+          'store/edit-product-wiki-entry',
+          'Wiki záznam se napodařilo upravit',
+          'wiki edit',
+          'Poznámka byla upravena',
+        );
+      } catch {
+        // requestWiki has told the user; the screen stays with its text.
+        return;
+      }
+      await this.nav.pop();
+    });
   }
 
   async onImageClick(src: string): Promise<void> {

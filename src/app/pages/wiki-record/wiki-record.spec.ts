@@ -90,7 +90,7 @@ describe('WikiRecord', () => {
         'Wiki záznam se napodařilo nahrát',
       ]);
       expect(page.text).toBe('Nový');
-      expect(page.saving).toBe(false);
+      expect(page.steps.busy).toBe(false);
     });
 
     it('a second tap while the first add runs sends nothing', async () => {
@@ -100,7 +100,7 @@ describe('WikiRecord', () => {
       void page.onSumbitButtonClick();
       await flush();
       expect(api.files.length).toBe(1);
-      expect(page.saving).toBe(true);
+      expect(page.steps.busy).toBe(true);
     });
   });
 

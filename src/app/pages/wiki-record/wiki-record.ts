@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { deleteQuestion, isWikiSuccess, WikiEntry } from '../../model/wiki';
 import { ApiProvider } from '../../providers/api.provider';
+import { StepGuard } from '../../services/form-save';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
 import { SystemDialogs } from '../../services/platform/system-dialogs';
@@ -26,7 +27,8 @@ export class WikiRecord implements OnInit {
   wikiRecords?: WikiEntry[];
   /** Pictures of the shown list that did not load. */
   brokenImages = new Set<string>();
-  saving = false;
+  /** Adding and deleting entries, one at a time; an add holds it until the list shows the new entry. */
+  readonly steps = new StepGuard();
 
   constructor(
     private api: ApiProvider,
@@ -58,10 +60,8 @@ export class WikiRecord implements OnInit {
   }
 
   async onSumbitButtonClick(): Promise<void> {
-    if (this.saving || this.text === '') return;
-    // Held until the list shows the new entry, so a second tap cannot add it again.
-    this.saving = true;
-    try {
+    if (this.text === '') return;
+    await this.steps.run(async () => {
       const fields = this.stockService.prepareFileData({
         authKey: this.api.authKey,
         text: this.text,
@@ -74,9 +74,7 @@ export class WikiRecord implements OnInit {
           () => false, // requestWiki has told the user; the text stays for another try
         );
       if (added && (await this.getWiki())) this.text = '';
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   editWikiRecordButton(entry: WikiEntry): void {
@@ -84,23 +82,29 @@ export class WikiRecord implements OnInit {
   }
 
   async deleteWikiRecordEntry(entry: WikiEntry): Promise<void> {
-    if (!this.dialogs.confirm(deleteQuestion(entry.text))) return;
-    const reply = await this.api
-      .send('store/delete-product-wiki-entry', { authKey: this.api.authKey, commentId: entry.id }, 'POST')
-      .catch(() => undefined);
-    if (!isWikiSuccess(reply)) {
-      void this.stockService.alertError('Wiki záznam se napodařilo odstranit');
-      return;
-    }
-    // Taken out where it stands now, without loading the list again.
-    const at = this.wikiRecords?.indexOf(entry) ?? -1;
-    if (at >= 0) this.wikiRecords!.splice(at, 1);
+    if (!(await this.steps.run(() => this.deleteEntry(entry)))) return;
     const toast = await this.toastCtrl.create({
       message: 'Poznámka byla úspěšně odstraněna',
       duration: 2500,
       position: 'top',
     });
     await toast.present();
+  }
+
+  /** Asks, deletes and takes the entry out of the list; true once it is gone. */
+  private async deleteEntry(entry: WikiEntry): Promise<boolean> {
+    if (!this.dialogs.confirm(deleteQuestion(entry.text))) return false;
+    const reply = await this.api
+      .send('store/delete-product-wiki-entry', { authKey: this.api.authKey, commentId: entry.id }, 'POST')
+      .catch(() => undefined);
+    if (!isWikiSuccess(reply)) {
+      void this.stockService.alertError('Wiki záznam se napodařilo odstranit');
+      return false;
+    }
+    // Taken out where it stands now, without loading the list again.
+    const at = this.wikiRecords?.indexOf(entry) ?? -1;
+    if (at >= 0) this.wikiRecords!.splice(at, 1);
+    return true;
   }
 
   onImageError(src: string): void {

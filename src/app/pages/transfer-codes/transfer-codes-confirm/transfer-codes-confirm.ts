@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { CodeTransferService, TransferCode, TransferOrderRef } from '../../../services/code-transfer.service';
+import { StepGuard } from '../../../services/form-save';
 import { NavService } from '../../../services/nav.service';
 import { presentFailure } from '../transfer-failure';
 import { AlertController } from '../../../components/ionic/alert-controller';
@@ -17,6 +18,8 @@ export class TransferCodesConfirmPage {
   readonly toOrder?: TransferOrderRef;
   readonly itemList: TransferCode[];
   loading = false;
+  /** A tap in the same frame as the first comes before the button is drawn disabled. */
+  private readonly steps = new StepGuard();
 
   constructor(
     private transfer: CodeTransferService,
@@ -40,6 +43,10 @@ export class TransferCodesConfirmPage {
 
   /** Moves the codes; on success the dashboard is shown, every screen above it closed. */
   async onConfirmClick(): Promise<void> {
+    await this.steps.run(() => this.move());
+  }
+
+  private async move(): Promise<void> {
     this.loading = true;
     try {
       await this.transfer.transfer();

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { AudioProvider } from '../../../providers/audio.provider';
 import { OrderProvider } from '../../../providers/order.provider';
 import { CodeTransferService } from '../../../services/code-transfer.service';
+import { StepGuard } from '../../../services/form-save';
 import { NavService } from '../../../services/nav.service';
 import { presentFailure } from '../transfer-failure';
 import { ScannerService } from '../../../services/scanner.service';
@@ -27,8 +28,8 @@ export function isSameOrder(text: string, sourceId: string): boolean {
 export class TransferCodesScanPage implements OnInit, OnDestroy {
   orderId = '';
   manualInputEnabled = false;
-  /** A check runs, or its failure alert is still open: codes are dropped meanwhile. */
-  loading = false;
+  /** One check at a time, until the summary has opened or the failure alert is closed. */
+  private readonly steps = new StepGuard();
   blink = false;
   typedOrder = '';
   private blinkTimer?: ReturnType<typeof setTimeout>;
@@ -41,6 +42,11 @@ export class TransferCodesScanPage implements OnInit, OnDestroy {
     private nav: NavService,
     private alertCtrl: AlertController,
   ) {}
+
+  /** A check runs, or its failure alert is still open: codes are dropped meanwhile. */
+  get loading(): boolean {
+    return this.steps.busy;
+  }
 
   ngOnInit(): void {
     this.orderId = this.transfer.fromOrder?.id ?? '';
@@ -77,19 +83,17 @@ export class TransferCodesScanPage implements OnInit, OnDestroy {
 
   /** Checks that the text names one other order, then goes on to the summary. */
   async continue(text: string): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    try {
-      if (isSameOrder(text, this.orderId)) throw new Error(SAME_ORDER);
-      await firstValueFrom(this.orderProvider.getSimpleOrderDetails(orderNumberOf(text)));
-    } catch (err) {
-      const alert = await presentFailure(this.alertCtrl, err);
-      await alert.onDidDismiss();
-      this.loading = false;
-      return;
-    }
-    this.loading = false;
-    this.transfer.toOrder = { id: text, title: '' };
-    await this.nav.push('TransferCodesConfirmPage');
+    await this.steps.run(async () => {
+      try {
+        if (isSameOrder(text, this.orderId)) throw new Error(SAME_ORDER);
+        await firstValueFrom(this.orderProvider.getSimpleOrderDetails(orderNumberOf(text)));
+      } catch (err) {
+        const alert = await presentFailure(this.alertCtrl, err);
+        await alert.onDidDismiss();
+        return;
+      }
+      this.transfer.toOrder = { id: text, title: '' };
+      await this.nav.push('TransferCodesConfirmPage');
+    });
   }
 }
