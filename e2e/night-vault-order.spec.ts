@@ -70,6 +70,8 @@ test.describe('night boxes of an order', () => {
     await expect(page.locator('ion-toast')).toContainText('Uloženo');
     await expect(rows(page)).toHaveCount(3);
     await expect(toggle(page, 'Změnit čas vypůjčení na teď')).not.toBeChecked();
+    // The add is over once its overlay has gone; until then the button takes no second add.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await screen(page).getByLabel('Cena (Kč)').fill('150');
     await toggle(page, 'Změnit čas vrácení na teď').click();

@@ -32,6 +32,8 @@ function itemsScroll(page: Page): Promise<{ top: number; end: number; height: nu
 /** Real wheel turns over the stock items: `dy` pixels, then the frame that draws the forms there. */
 export async function wheelItems(page: Page, dy: number): Promise<void> {
   await expect(productList(page)).toHaveClass(/ion-page-hidden/);
+  // The wheel turns what is on top: an alert or overlay still leaving would take it.
+  await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
   const box = (await itemsContent(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 4, box.y + box.height / 2);
   const before = (await itemsScroll(page)).top;

@@ -60,6 +60,8 @@ function testBridgeChunks(dir) {
 }
 
 const only = process.argv[2]; // "unit" or "e2e" to run one kind
+// Browser tests are many and short: as many workers as the machine takes without starving them.
+const browserWorkers = process.env['E2E_WORKERS'] ?? String(Math.max(4, Math.floor(availableParallelism() * 0.6)));
 
 if (!only) {
   // A lint or format failure counts as one failed test, so the summary never reads "0 failed" then.
@@ -103,7 +105,11 @@ if (!only || only === 'e2e') {
     rmSync('e2e-results/sent-actions', { recursive: true, force: true });
     // The speed tests run after the others, one at a time, so their figures measure the app.
     for (const [title, args, results] of [
-      ['browser tests', ['playwright', 'test', '--project', 'app'], 'e2e-results/results.json'],
+      [
+        'browser tests',
+        ['playwright', 'test', '--project', 'app', '--workers', browserWorkers],
+        'e2e-results/results.json',
+      ],
       ['speed tests', ['playwright', 'test', '--project', 'speed', '--workers', '1'], 'e2e-results/speed.json'],
     ]) {
       rmSync(results, { force: true });
@@ -127,9 +133,7 @@ if (!only || only === 'e2e') {
 async function faultSweep() {
   const json = 'e2e-results/sweep.json';
   rmSync(json, { force: true });
-  // Its pairs are many and short: more workers than the suite, within the machine.
-  const workers = process.env['E2E_WORKERS'] ?? String(Math.max(4, Math.floor(availableParallelism() * 0.6)));
-  const sweep = await run('fault sweep', ['playwright', 'test', '--project=sweep', `--workers=${workers}`], {
+  const sweep = await run('fault sweep', ['playwright', 'test', '--project=sweep', `--workers=${browserWorkers}`], {
     E2E_RESULTS: json,
   });
   if (!existsSync(json)) {
