@@ -831,16 +831,23 @@ test.describe('one tap, one action: a double tap opens one screen, and one back 
 
 /**
  * A control whose step begins with a question (the wiki's, the system's own box, is in the first
- * table), or one that opens a choice.
+ * table), or one that opens a choice or a dialog.
  */
 interface AskingControl {
   screen: string;
   control: string;
   reach(page: Page, backoffice: StandIn): Promise<void>;
   tap(page: Page): Locator;
-  /** It offers a choice in an action sheet, closed by "Zrušit"; else it asks in an alert, answered "Ne". */
-  sheet?: true;
+  /** What it opens; a question when unset. */
+  opens?: 'sheet' | 'dialog';
 }
+
+/** How each kind of overlay tells it is there, and the button that closes it without a choice. */
+const OVERLAYS = {
+  question: { events: 'ionAlert', tag: 'ion-alert', cancel: 'Ne' },
+  sheet: { events: 'ionActionSheet', tag: 'ion-action-sheet', cancel: 'Zrušit' },
+  dialog: { events: 'ionModal', tag: 'ion-modal', cancel: 'Zpět' },
+};
 
 const showTree = async (page: Page) => {
   await orderScreen(page).locator('ion-segment-button[value="all"]').click();
@@ -937,42 +944,49 @@ const ASKING_CONTROLS: AskingControl[] = [
     control: 'the scan button',
     reach: (page) => signIn(page),
     tap: (page) => page.getByRole('button', { name: 'Skenovat QR kód' }),
-    sheet: true,
+    opens: 'sheet',
+  },
+  {
+    screen: 'HomePage',
+    control: 'the menu button',
+    reach: (page) => signIn(page),
+    tap: (page) => page.getByRole('button', { name: 'Nabídka' }),
+    opens: 'dialog',
   },
   {
     screen: 'OrderPage',
     control: 'the menu "…"',
     reach: groupOrder('ORDERED', 'READY'),
     tap: (page) => orderScreen(page).getByRole('button', { name: 'Nabídka objednávky' }),
-    sheet: true,
+    opens: 'sheet',
   },
   {
     screen: 'OrderPage',
     control: 'the call button',
     reach: groupOrder('ORDERED', 'READY'),
     tap: (page) => orderScreen(page).getByRole('button', { name: 'Volat kontaktu' }),
-    sheet: true,
+    opens: 'sheet',
   },
   {
     screen: 'OrderPage',
     control: 'the billing group row',
     reach: groupOrder('ORDERED', 'READY'),
     tap: (page) => orderScreen(page).locator('.order-selector-group'),
-    sheet: true,
+    opens: 'sheet',
   },
   {
     screen: 'OrderPage',
     control: 'the scan button',
     reach: groupOrder('ORDERED', 'READY'),
     tap: (page) => orderScreen(page).getByRole('button', { name: 'Skenovat', exact: true }),
-    sheet: true,
+    opens: 'sheet',
   },
   {
     screen: 'ProfilePage',
     control: 'the row "Lokace"',
     reach: onScreen('ProfilePage', (page) => page.locator('page-profile ion-list')),
     tap: (page) => page.locator('page-profile').getByText('Lokace', { exact: true }),
-    sheet: true,
+    opens: 'sheet',
   },
   {
     screen: 'FilterPage',
@@ -983,7 +997,7 @@ const ASKING_CONTROLS: AskingControl[] = [
       await expect(page.locator('page-filter .sorter-row')).toBeVisible();
     },
     tap: (page) => page.locator('page-filter .sorter-row'),
-    sheet: true,
+    opens: 'sheet',
   },
   {
     screen: 'RestockScanPage',
@@ -993,21 +1007,21 @@ const ASKING_CONTROLS: AskingControl[] = [
       await onScreen('RestockScanPage', (p) => p.getByTestId('restock-branch'))(page);
     },
     tap: (page) => page.getByTestId('restock-branch'),
-    sheet: true,
+    opens: 'sheet',
   },
   {
     screen: 'StockItemsPage',
     control: '"Další možnosti"',
     reach: onScreen('StockItemsPage', (page) => itemForm(itemsScreen(page), 7001), {}, { activeProduct: FX6 }),
     tap: (page) => itemsScreen(page).getByRole('button', { name: 'Další možnosti' }),
-    sheet: true,
+    opens: 'sheet',
   },
   {
     screen: 'StockItemsPage',
     control: '"Akce s položkami"',
     reach: onScreen('StockItemsPage', (page) => itemForm(itemsScreen(page), 7001), {}, { activeProduct: FX6 }),
     tap: (page) => itemsScreen(page).getByRole('button', { name: 'Akce s položkami' }),
-    sheet: true,
+    opens: 'sheet',
   },
 ];
 
@@ -1016,26 +1030,27 @@ const ASKING_GAPS = [0, 100] as const;
 
 test.describe('one tap, one action: a double tap on a control that asks first or offers a choice opens it once', () => {
   for (const row of ASKING_CONTROLS) {
-    const kind = row.sheet
-      ? { events: 'ionActionSheet', tag: 'ion-action-sheet', cancel: 'Zrušit' }
-      : { events: 'ionAlert', tag: 'ion-alert', cancel: 'Ne' };
+    const kind = OVERLAYS[row.opens ?? 'question'];
     for (const second of ASKING_GAPS) {
       test(`${row.screen}: ${row.control} twice, ${label(second)}`, async ({ page, backoffice }) => {
         await row.reach(page, backoffice);
         await page.evaluate((events) => {
-          const w = window as unknown as { questions: number; shown: number };
-          w.questions = w.shown = 0;
+          const w = window as unknown as { questions: number; shown: number; leaving: number };
+          w.questions = w.shown = w.leaving = 0;
           document.addEventListener(`${events}WillPresent`, () => w.questions++);
           document.addEventListener(`${events}DidPresent`, () => w.shown++);
+          document.addEventListener(`${events}WillDismiss`, () => w.leaving++);
         }, kind.events);
         const counts = () =>
           page.evaluate(() => {
-            const { questions, shown } = window as unknown as { questions: number; shown: number };
-            return { questions, shown };
+            const { questions, shown, leaving } = window as unknown as Record<string, number>;
+            return { questions, shown, leaving };
           });
         const open = page.locator(`${kind.tag}:not(.overlay-hidden)`);
+        /** Closes what is open, unless the second tap, on its backdrop, is closing it already. */
         const close = async () => {
-          if (await open.count()) await open.last().getByRole('button', { name: kind.cancel, exact: true }).click();
+          const { questions, leaving } = await counts();
+          if (leaving < questions) await open.last().getByRole('button', { name: kind.cancel, exact: true }).click();
           await expect(open).toHaveCount(0);
         };
         const before = backoffice.log().length;
@@ -1044,8 +1059,8 @@ test.describe('one tap, one action: a double tap on a control that asks first or
         await expect.poll(async () => (await counts()).shown).toBeGreaterThan(0);
         await close();
         expect((await counts()).questions).toBe(1);
-        if (row.sheet) {
-          // Closed, the choice is offered again.
+        if (row.opens) {
+          // Closed, it opens again.
           await row.tap(page).click();
           await expect.poll(async () => (await counts()).shown).toBe(2);
           await close();
