@@ -487,11 +487,17 @@ const SENDING_CONTROLS: SendingControl[] = [
     stack: ['page-home', 'page-stock-detail'],
     sees: toastSays('Poznámka byla smazána.'),
   },
-  {
+  // A note without a photo is sent as a form, one with a photo as an upload.
+  ...(
+    [
+      ['"Odeslat"', 'scan/add-comment', false],
+      ['"Odeslat" of a note with a photo', 'scan/add-image', true],
+    ] as const
+  ).map(([control, action, photo]): SendingControl => ({
     screen: 'NoteOverlayComponent',
-    control: '"Odeslat"',
-    action: 'scan/add-comment',
-    reach: noteComposer('Bez fotky'),
+    control,
+    action,
+    reach: noteComposer(photo ? 'S fotkou' : 'Bez fotky', photo),
     tap: (page) => detail(page).locator('note-overlay').getByRole('button', { name: 'Odeslat' }),
     stack: ['page-home', 'page-stock-detail'],
     sees: async (page) => {
@@ -499,20 +505,7 @@ const SENDING_CONTROLS: SendingControl[] = [
       await expect(detail(page).locator('note-overlay')).toHaveCount(0);
     },
     overlay: true,
-  },
-  {
-    screen: 'NoteOverlayComponent',
-    control: '"Odeslat" of a note with a photo',
-    action: 'scan/add-image',
-    reach: noteComposer('S fotkou', true),
-    tap: (page) => detail(page).locator('note-overlay').getByRole('button', { name: 'Odeslat' }),
-    stack: ['page-home', 'page-stock-detail'],
-    sees: async (page) => {
-      await toastSays('Poznámka byla uložena.')(page);
-      await expect(detail(page).locator('note-overlay')).toHaveCount(0);
-    },
-    overlay: true,
-  },
+  })),
   {
     screen: 'WikiRecord',
     control: '"Uložit záznam"',

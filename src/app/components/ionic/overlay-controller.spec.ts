@@ -10,16 +10,23 @@ describe('keepTapsWhileMoving', () => {
     const answered = vi.fn();
     button.addEventListener('click', answered);
     try {
-      const tap = () => button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      const click = (byFinger: boolean) => {
+        const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+        if (byFinger) Object.defineProperty(event, 'isTrusted', { value: true });
+        return button.dispatchEvent(event);
+      };
+      const tap = () => click(true);
 
       expect(tap()).toBe(false);
+      // The system back's click from the code goes through at once.
+      expect(click(false)).toBe(true);
       overlay.dispatchEvent(new CustomEvent('didPresent'));
       expect(tap()).toBe(true);
       overlay.dispatchEvent(new CustomEvent('willDismiss'));
       expect(tap()).toBe(false);
 
-      expect(answered).toHaveBeenCalledTimes(1);
-      expect(screen).toHaveBeenCalledTimes(1);
+      expect(answered).toHaveBeenCalledTimes(2);
+      expect(screen).toHaveBeenCalledTimes(2);
       // Ionic sets none on the leaving overlay, which would hand the taps to the screen beneath.
       expect(overlay.style.getPropertyValue('pointer-events')).toBe('auto');
     } finally {

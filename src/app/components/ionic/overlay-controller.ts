@@ -24,6 +24,8 @@ export class LazyOverlayController<Opts, Overlay> extends OverlayBaseController<
  */
 export function keepTapsWhileMoving<T extends HTMLElement>(overlay: T): T {
   const swallow = (event: Event) => {
+    // A finger's taps only: the system back taps a dialog's back control from the code, at once.
+    if (!event.isTrusted) return;
     event.stopPropagation();
     event.preventDefault();
   };
