@@ -820,7 +820,7 @@ test.describe('one tap, one action: a double tap opens one screen, and one back 
   }
 });
 
-// the third table: controls that ask before they send, and those that offer a choice
+// the third table: controls that ask before they send, and those that open a choice or a dialog
 
 /**
  * A control whose step begins with a question (the wiki's, the system's own box, is in the first
