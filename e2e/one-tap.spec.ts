@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { PHOTO_FIXTURE } from '../backoffice/areas/note-pictures';
 import type { StandIn } from '../backoffice/server';
+import { prepareBridge } from './bridge';
 import { expect, test } from './fixtures';
 import { confirmScreen, resultScreen } from './inventory-helpers';
 import { orderScreen, slideOpen, stack, topAlert } from './order-helpers';
@@ -16,7 +18,7 @@ import {
 import { feedCode, isReading, useFakeCamera } from './scanner';
 import { addStockItems, openScanScreen, scriptScan, seedScanOrder, swipe } from './scan-helpers';
 import { addFormBranches, itemForm, itemsScreen, productList, productRows } from './stock-helpers';
-import { signIn } from './session';
+import { fillSignInForm, signIn, storeSession } from './session';
 import { entryOf, openWiki } from './wiki-helpers';
 import { AS_OVERLAY_CLOSES, SecondTap, TAP_GAPS, requestCount, tapTwice } from './tap-helpers';
 import { STEPS } from './sweep/steps';
@@ -47,6 +49,8 @@ async function openScreen(
 
 const MONITOR = { id: 1250, name: 'Monitor SmallHD 703' };
 const FX6 = { id: 1201, name: 'Sony FX6 – tělo kamery' };
+/** The stock state of the detail of FX6's item 7001, which carries notes. */
+const FX6_ITEM = { activeProduct: FX6, activeStockItemId: 7001 };
 const CAMERA = { productId: 2701, name: 'Kamera Blackmagic 6K' };
 const GROUP_ORDER = 247901;
 
@@ -135,6 +139,47 @@ const nightBoxes = async (page: Page) => {
   await page.clock.setFixedTime(new Date('2027-01-05T08:05:00+01:00'));
   await onScreen('AddNightVaultPage', (p) => nightScreen(p).locator('.night-box').nth(1), { orderId: 240003 })(page);
 };
+
+/** The composer of a new note on the detail of stock item 7001, its text typed, with a photo when asked. */
+const noteComposer =
+  (text: string, photo = false) =>
+  async (page: Page) => {
+    if (photo) await prepareBridge(page, { photos: [PHOTO_FIXTURE] });
+    await onScreen('StockDetailPage', (p) => detail(p).locator('.note').first(), {}, FX6_ITEM)(page);
+    await page.getByRole('button', { name: 'Nová poznámka' }).click();
+    const composer = detail(page).locator('note-overlay');
+    if (photo) {
+      await composer.getByRole('button', { name: 'Vybrat fotografii z galerie' }).click();
+      await expect(composer.locator('.note-photo img')).toHaveCount(1);
+    }
+    await composer.locator('ion-textarea textarea').fill(text);
+  };
+
+/**
+ * The scan screen of an order whose `pieces` reflectors hold KR9, after the damaged KR1 was
+ * read and rejected: "OK" to the warning took it back off the order. It stays rejected, so
+ * leaving the screen takes it back once more; each of those take-backs succeeds.
+ */
+const rejectedItem = (pieces: number) => async (page: Page, backoffice: StandIn) => {
+  seedScanOrder(backoffice, { pieces, scanned: ['KR9'] });
+  addStockItems(backoffice, ['KR9', 'KR1']);
+  const takeBack = { action: 'scan/scan-in', statusCode: 200 } as const;
+  scriptScan(
+    backoffice,
+    'KR1',
+    { action: 'scan/scan-out', statusCode: 200, isDamaged: 1 },
+    takeBack,
+    takeBack,
+    takeBack,
+  );
+  await openScanScreen(page);
+  await expect.poll(() => isReading(page)).toBe(true);
+  await feedCode(page, 'KR1');
+  await alertButton(page, 'OK').click();
+  await expect.poll(() => requestCount(backoffice, 'scan/scan-in')).toBe(1);
+};
+const scanScreen = (page: Page) => page.locator('page-scan');
+const dashboardTitle = (page: Page) => expect(page.locator('page-home ion-title')).toContainText('KESTRAVA');
 
 const SENDING_CONTROLS: SendingControl[] = [
   {
@@ -435,38 +480,24 @@ const SENDING_CONTROLS: SendingControl[] = [
     control: '"Ano" to removing a note',
     action: 'scan/delete-comment',
     reach: async (page) => {
-      await onScreen(
-        'StockDetailPage',
-        (p) => detail(p).locator('.note').nth(1),
-        {},
-        {
-          activeProduct: FX6,
-          activeStockItemId: 7001,
-        },
-      )(page);
+      await onScreen('StockDetailPage', (p) => detail(p).locator('.note').nth(1), {}, FX6_ITEM)(page);
       await detail(page).locator('.note').nth(1).getByRole('button', { name: 'Odstranit poznámku' }).click();
     },
     tap: (page) => page.locator('ion-alert').last().locator('.alert-button').last(),
     stack: ['page-home', 'page-stock-detail'],
     sees: toastSays('Poznámka byla smazána.'),
   },
-  {
+  // A note without a photo is sent as a form, one with a photo as an upload.
+  ...(
+    [
+      ['"Odeslat"', 'scan/add-comment', false],
+      ['"Odeslat" of a note with a photo', 'scan/add-image', true],
+    ] as const
+  ).map(([control, action, photo]): SendingControl => ({
     screen: 'NoteOverlayComponent',
-    control: '"Odeslat"',
-    action: 'scan/add-comment',
-    reach: async (page) => {
-      await onScreen(
-        'StockDetailPage',
-        (p) => detail(p).locator('.note').first(),
-        {},
-        {
-          activeProduct: FX6,
-          activeStockItemId: 7001,
-        },
-      )(page);
-      await page.getByRole('button', { name: 'Nová poznámka' }).click();
-      await detail(page).locator('note-overlay ion-textarea textarea').fill('Bez fotky');
-    },
+    control,
+    action,
+    reach: noteComposer(photo ? 'S fotkou' : 'Bez fotky', photo),
     tap: (page) => detail(page).locator('note-overlay').getByRole('button', { name: 'Odeslat' }),
     stack: ['page-home', 'page-stock-detail'],
     sees: async (page) => {
@@ -474,7 +505,7 @@ const SENDING_CONTROLS: SendingControl[] = [
       await expect(detail(page).locator('note-overlay')).toHaveCount(0);
     },
     overlay: true,
-  },
+  })),
   {
     screen: 'WikiRecord',
     control: '"Uložit záznam"',
@@ -597,6 +628,46 @@ const SENDING_CONTROLS: SendingControl[] = [
     tap: (page) => sheetButton(page, 'Ostrava'),
     stack: ['page-home', 'page-profile'],
     sees: toastSays('Lokace "Ostrava" byla nastavena.'),
+  },
+  {
+    screen: 'SmsCodeModalPage',
+    control: '"Přihlásit"',
+    action: 'scan/login',
+    reach: async (page) => {
+      await page.goto('/');
+      await fillSignInForm(page, 'sms', 'sms1234');
+      await page.getByRole('button', { name: 'Přihlásit se' }).click();
+      await page.locator('ion-modal').getByLabel('SMS kód').fill('123456');
+    },
+    tap: (page) => page.locator('ion-modal').getByRole('button', { name: 'Přihlásit', exact: true }),
+    stack: ['page-home'],
+    sees: dashboardTitle,
+  },
+  {
+    screen: 'LoginPage',
+    control: '"Face ID"',
+    action: 'scan/products',
+    reach: async (page) => {
+      await prepareBridge(page, {
+        native: { platform: 'ios', version: '1.0.0' },
+        biometric: { available: true, verify: 'success' },
+        positions: [{ code: 2 }],
+      });
+      await storeSession(page, { 'auth.signedIn': false });
+      await page.goto('/');
+    },
+    tap: (page) => page.getByRole('button', { name: 'Face ID' }),
+    stack: ['page-home'],
+    sees: dashboardTitle,
+  },
+  {
+    screen: 'ScanPage',
+    control: '"Potvrdit" after a rejected item',
+    action: 'scan/scan-in',
+    reach: rejectedItem(1),
+    tap: (page) => scanScreen(page).getByRole('button', { name: 'Potvrdit' }),
+    stack: ORDER,
+    sees: (page) => expect(scanScreen(page)).toHaveCount(0),
   },
 ];
 
@@ -749,15 +820,27 @@ test.describe('one tap, one action: a double tap opens one screen, and one back 
   }
 });
 
-// the third table: controls that ask before they send
+// the third table: controls that ask before they send, and those that open a choice or a dialog
 
-/** A control whose step begins with a question; the wiki's, the system's own box, is in the first table. */
+/**
+ * A control whose step begins with a question (the wiki's, the system's own box, is in the first
+ * table), or one that opens a choice or a dialog.
+ */
 interface AskingControl {
   screen: string;
   control: string;
   reach(page: Page, backoffice: StandIn): Promise<void>;
   tap(page: Page): Locator;
+  /** What it opens; a question when unset. */
+  opens?: 'sheet' | 'dialog';
 }
+
+/** How each kind of overlay tells it is there, and the button that closes it without a choice. */
+const OVERLAYS = {
+  question: { events: 'ionAlert', tag: 'ion-alert', cancel: 'Ne' },
+  sheet: { events: 'ionActionSheet', tag: 'ion-action-sheet', cancel: 'Zrušit' },
+  dialog: { events: 'ionModal', tag: 'ion-modal', cancel: 'Zpět' },
+};
 
 const showTree = async (page: Page) => {
   await orderScreen(page).locator('ion-segment-button[value="all"]').click();
@@ -846,52 +929,209 @@ const ASKING_CONTROLS: AskingControl[] = [
   {
     screen: 'StockDetailPage',
     control: '"Odstranit poznámku"',
-    reach: onScreen(
-      'StockDetailPage',
-      (page) => detail(page).locator('.note').nth(1),
-      {},
-      {
-        activeProduct: FX6,
-        activeStockItemId: 7001,
-      },
-    ),
+    reach: onScreen('StockDetailPage', (page) => detail(page).locator('.note').nth(1), {}, FX6_ITEM),
     tap: (page) => detail(page).locator('.note').nth(1).getByRole('button', { name: 'Odstranit poznámku' }),
+  },
+  {
+    screen: 'HomePage',
+    control: 'the scan button',
+    reach: (page) => signIn(page),
+    tap: (page) => page.getByRole('button', { name: 'Skenovat QR kód' }),
+    opens: 'sheet',
+  },
+  {
+    screen: 'HomePage',
+    control: 'the menu button',
+    reach: (page) => signIn(page),
+    tap: (page) => page.getByRole('button', { name: 'Nabídka' }),
+    opens: 'dialog',
+  },
+  {
+    screen: 'OrderPage',
+    control: 'the menu "…"',
+    reach: groupOrder('ORDERED', 'READY'),
+    tap: (page) => orderScreen(page).getByRole('button', { name: 'Nabídka objednávky' }),
+    opens: 'sheet',
+  },
+  {
+    screen: 'OrderPage',
+    control: 'the call button',
+    reach: groupOrder('ORDERED', 'READY'),
+    tap: (page) => orderScreen(page).getByRole('button', { name: 'Volat kontaktu' }),
+    opens: 'sheet',
+  },
+  {
+    screen: 'OrderPage',
+    control: 'the billing group row',
+    reach: groupOrder('ORDERED', 'READY'),
+    tap: (page) => orderScreen(page).locator('.order-selector-group'),
+    opens: 'sheet',
+  },
+  {
+    screen: 'OrderPage',
+    control: 'the scan button',
+    reach: groupOrder('ORDERED', 'READY'),
+    tap: (page) => orderScreen(page).getByRole('button', { name: 'Skenovat', exact: true }),
+    opens: 'sheet',
+  },
+  {
+    screen: 'ProfilePage',
+    control: 'the row "Lokace"',
+    reach: onScreen('ProfilePage', (page) => page.locator('page-profile ion-list')),
+    tap: (page) => page.locator('page-profile').getByText('Lokace', { exact: true }),
+    opens: 'sheet',
+  },
+  {
+    screen: 'FilterPage',
+    control: 'the row "Seřadit"',
+    reach: async (page) => {
+      await signIn(page);
+      await page.getByText('Filtrovat a seřadit').click();
+      await expect(page.locator('page-filter .sorter-row')).toBeVisible();
+    },
+    tap: (page) => page.locator('page-filter .sorter-row'),
+    opens: 'sheet',
+  },
+  {
+    screen: 'RestockScanPage',
+    control: 'the row "Lokace"',
+    reach: async (page) => {
+      await useFakeCamera(page);
+      await onScreen('RestockScanPage', (p) => p.getByTestId('restock-branch'))(page);
+    },
+    tap: (page) => page.getByTestId('restock-branch'),
+    opens: 'sheet',
+  },
+  {
+    screen: 'StockItemsPage',
+    control: '"Další možnosti"',
+    reach: onScreen('StockItemsPage', (page) => itemForm(itemsScreen(page), 7001), {}, { activeProduct: FX6 }),
+    tap: (page) => itemsScreen(page).getByRole('button', { name: 'Další možnosti' }),
+    opens: 'sheet',
+  },
+  {
+    screen: 'StockItemsPage',
+    control: '"Akce s položkami"',
+    reach: onScreen('StockItemsPage', (page) => itemForm(itemsScreen(page), 7001), {}, { activeProduct: FX6 }),
+    tap: (page) => itemsScreen(page).getByRole('button', { name: 'Akce s položkami' }),
+    opens: 'sheet',
   },
 ];
 
 /** Later taps land on the question itself, which takes them. */
 const ASKING_GAPS = [0, 100] as const;
 
-test.describe('one tap, one action: a double tap on a control that asks first asks once', () => {
+test.describe('one tap, one action: a double tap on a control that asks first or offers a choice opens it once', () => {
   for (const row of ASKING_CONTROLS) {
+    const kind = OVERLAYS[row.opens ?? 'question'];
     for (const second of ASKING_GAPS) {
       test(`${row.screen}: ${row.control} twice, ${label(second)}`, async ({ page, backoffice }) => {
         await row.reach(page, backoffice);
-        await page.evaluate(() => {
-          const w = window as unknown as { questions: number; shown: number };
-          w.questions = w.shown = 0;
-          document.addEventListener('ionAlertWillPresent', () => w.questions++);
-          document.addEventListener('ionAlertDidPresent', () => w.shown++);
-        });
+        await page.evaluate((events) => {
+          const w = window as unknown as { questions: number; shown: number; leaving: number };
+          w.questions = w.shown = w.leaving = 0;
+          document.addEventListener(`${events}WillPresent`, () => w.questions++);
+          document.addEventListener(`${events}DidPresent`, () => w.shown++);
+          document.addEventListener(`${events}WillDismiss`, () => w.leaving++);
+        }, kind.events);
         const counts = () =>
           page.evaluate(() => {
-            const { questions, shown } = window as unknown as { questions: number; shown: number };
-            return { questions, shown };
+            const { questions, shown, leaving } = window as unknown as Record<string, number>;
+            return { questions, shown, leaving };
           });
+        const open = page.locator(`${kind.tag}:not(.overlay-hidden)`);
+        /** Closes what is open, unless the second tap, on its backdrop, is closing it already. */
+        const close = async () => {
+          const { questions, leaving } = await counts();
+          if (leaving < questions) await open.last().getByRole('button', { name: kind.cancel, exact: true }).click();
+          await expect(open).toHaveCount(0);
+        };
         const before = backoffice.log().length;
         noteWhenGone(await tapTwice(page, row.tap(page), second));
         // Both taps have been handled once the first question is in place.
         await expect.poll(async () => (await counts()).shown).toBeGreaterThan(0);
-        const open = page.locator('ion-alert:not(.overlay-hidden)');
-        if (await open.count()) await open.last().getByRole('button', { name: 'Ne', exact: true }).click();
-        await expect(open).toHaveCount(0);
+        await close();
         expect((await counts()).questions).toBe(1);
+        if (row.opens) {
+          // Closed, it opens again.
+          await row.tap(page).click();
+          await expect.poll(async () => (await counts()).shown).toBe(2);
+          await close();
+          expect((await counts()).questions).toBe(2);
+        }
         expect(
           backoffice
             .log()
             .slice(before)
             .filter((e) => /remove|delete|mark|scan-in/.test(e.action)),
         ).toEqual([]);
+      });
+    }
+  }
+});
+
+// the fourth table: controls that go back
+
+/** A control that closes the screen it stands on. */
+interface BackControl {
+  screen: string;
+  control: string;
+  reach(page: Page, backoffice: StandIn): Promise<void>;
+  tap(page: Page): Locator;
+  /** The stack before the tap; the tap closes its top screen. */
+  from: string[];
+  /** The request that going back sends, once. */
+  sends?: string;
+}
+
+const filterSearch = async (page: Page) => {
+  await signIn(page);
+  await page.getByText('Filtrovat a seřadit').click();
+  await page.locator('page-filter .company-row').click();
+  await expect(page.locator('page-filter-search .result-row').first()).toBeVisible();
+};
+const backOf = (page: Page, screen: string) => page.locator(screen).locator('back-button ion-button');
+const FILTER_SEARCH = ['page-home', 'page-filter', 'page-filter-search'];
+
+const BACK_CONTROLS: BackControl[] = [
+  {
+    screen: 'FilterSearchPage',
+    control: 'the back control',
+    reach: filterSearch,
+    tap: (page) => backOf(page, 'page-filter-search'),
+    from: FILTER_SEARCH,
+  },
+  {
+    screen: 'FilterSearchPage',
+    control: 'a company, which sets the filter and goes back',
+    reach: filterSearch,
+    tap: (page) => page.locator('page-filter-search .result-row').first(),
+    from: FILTER_SEARCH,
+    sends: 'scan/orders',
+  },
+  {
+    screen: 'ScanPage',
+    control: 'the back control, which takes a rejected item back on the way',
+    reach: rejectedItem(2),
+    tap: (page) => backOf(page, 'page-scan'),
+    from: [...ORDER, 'page-scan'],
+    sends: 'scan/scan-in',
+  },
+];
+
+test.describe('one tap, one action: a double tap on what goes back closes one screen, and one back then works', () => {
+  for (const row of BACK_CONTROLS) {
+    for (const second of OPENING_GAPS) {
+      test(`${row.screen}: ${row.control} twice, ${label(second)}`, async ({ page, backoffice }) => {
+        await row.reach(page, backoffice);
+        const before = row.sends ? requestCount(backoffice, row.sends) : 0;
+        noteWhenGone(await tapTwice(page, row.tap(page), second));
+        const below = row.from.slice(0, -1);
+        await expect(page.locator(row.from.at(-1)!)).toHaveCount(0);
+        expect(await stack(page)).toEqual(below);
+        if (row.sends) await expect.poll(() => requestCount(backoffice, row.sends!) - before).toBe(1);
+        await backOf(page, below.at(-1)!).click();
+        await expect.poll(() => stack(page)).toEqual(below.slice(0, -1));
       });
     }
   }

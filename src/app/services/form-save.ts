@@ -9,7 +9,9 @@ import { ToastController } from '../components/ionic/toast-controller';
  * office: a step asked for while another runs is dropped, not queued, so a second tap, however
  * quick or slow, never repeats what the first one started. A step is the whole of what the tap
  * does (its question, the request, the handling of the reply, closing what it closes); once it
- * has ended, in success or failure, the controls act again.
+ * has ended, in success or failure, the controls act again. A control that opens a choice or a
+ * question (an action sheet, an alert) runs its opening as a step until the overlay is shown:
+ * from then on the overlay's backdrop takes the taps, and its buttons answer once.
  */
 export class StepGuard {
   private running = false;

@@ -9,7 +9,8 @@ class FakePage {}
 /**
  * Just enough of ion-nav to see what the service asks of it. A change shows its screen coming in
  * (the non-bubbling `ionViewWillEnter`) between two moments a test may hold: `hold('arrival')`
- * keeps the next change before its screen comes in, `hold('end')` keeps it after.
+ * keeps the next change before its screen comes in, `hold('end')` keeps it after (a pop, before
+ * it is done).
  */
 function fakeNav() {
   const stack: { component: unknown; props: any }[] = [];
@@ -42,8 +43,12 @@ function fakeNav() {
       stack.splice(0, stack.length, { component, props });
       return change();
     }),
-    pop: vi.fn(async () => !!stack.pop()),
+    pop: vi.fn(async () => {
+      await pass('end');
+      return !!stack.pop();
+    }),
     popToRoot: vi.fn(async () => {
+      await pass('end');
       stack.splice(1);
       return true;
     }),
@@ -179,6 +184,41 @@ describe('NavService', () => {
         expect(nav.stack).toHaveLength(1);
       },
     );
+
+    const BACKS = ['pop', 'popToRoot'] as const;
+    const pairs = BACKS.flatMap((first) => BACKS.map((second) => [first, second] as const));
+
+    it.each(pairs)(
+      'drops a %s asked while a %s is under way, and takes the next one after it',
+      async (first, second) => {
+        await service.setRoot('FakePage', { n: 'root' });
+        for (const n of ['a', 'b', 'c']) await service.push('FakePage', { n });
+        const release = nav.hold('end');
+        const going = service[first]();
+        expect(service.goingBack).toBe(true);
+        expect(await service[second]()).toBe(false);
+        release();
+        expect(await going).toBe(true);
+        expect(service.goingBack).toBe(false);
+        expect(names(nav)).toEqual(first === 'pop' ? ['root', 'a', 'b'] : ['root']);
+        expect(nav.pop.mock.calls.length + nav.popToRoot.mock.calls.length).toBe(1);
+
+        await service.push('FakePage', { n: 'd' });
+        expect(await service[second]()).toBe(true);
+      },
+    );
+
+    it('lets one pop wait for a push under way and drops a second one asked meanwhile', async () => {
+      await service.setRoot('FakePage', { n: 'root' });
+      await service.push('FakePage', { n: 'list' });
+      const release = nav.hold('end');
+      const pushed = service.push('FakePage', { n: 'detail' });
+      const popped = service.pop();
+      expect(await service.pop()).toBe(false);
+      release();
+      expect([await pushed, await popped]).toEqual([true, true]);
+      expect(names(nav)).toEqual(['root', 'list']);
+    });
 
     it('opens one dialog at a time, the next once the first is shown', async () => {
       let shown!: () => void;

@@ -24,7 +24,9 @@ interface Opening {
  * screen until the new one is in, and a change asked for meanwhile comes from the incoming
  * screen (a code read as its scanner starts, the sign-in handing over to the dashboard): it
  * waits for the entrance and goes after it. A pop waits for the change under way, so it
- * closes the screen that is really on top. Dialogs likewise open one at a time.
+ * closes the screen that is really on top, and one screen closes at a time: a pop or a return
+ * to the root asked while another is under way is dropped (answers false), so a second tap on
+ * what goes back closes nothing more. Dialogs likewise open one at a time.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -32,6 +34,8 @@ export class NavService {
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   /** The screen change under way, until ion-nav has finished it. */
   private opening?: Opening;
+  /** The pop or return to the root under way, until ion-nav has finished it. */
+  private leaving?: Promise<boolean>;
   /** A dialog on its way in, until it is shown. */
   private openingModal = false;
 
@@ -73,15 +77,17 @@ export class NavService {
     });
   }
 
-  async pop(opts: NavOptions = {}): Promise<boolean> {
-    await this.settled();
-    if (!this.nav || !(await this.nav.canGoBack())) return false;
-    return this.nav.pop(opts);
+  pop(opts: NavOptions = {}): Promise<boolean> {
+    return this.goBack(async (nav) => (await nav.canGoBack()) && nav.pop(opts));
   }
 
-  async popToRoot(opts: NavOptions = {}): Promise<boolean> {
-    await this.settled();
-    return this.nav ? this.nav.popToRoot(opts) : false;
+  popToRoot(opts: NavOptions = {}): Promise<boolean> {
+    return this.goBack((nav) => nav.popToRoot(opts));
+  }
+
+  /** True while a pop or a return to the root is under way: a tap on a back control now starts nothing. */
+  get goingBack(): boolean {
+    return !!this.leaving;
   }
 
   /** Number of screens on the stack. */
@@ -131,6 +137,21 @@ export class NavService {
     };
     opening.done.then(done, done);
     return opening.done;
+  }
+
+  /** Runs one going back after the opening under way; dropped while another going back is under way. */
+  private goBack(change: (nav: HTMLIonNavElement) => Promise<boolean>): Promise<boolean> {
+    if (this.leaving) return Promise.resolve(false);
+    const leaving = (async () => {
+      await this.settled();
+      return this.nav ? change(this.nav) : false;
+    })();
+    this.leaving = leaving;
+    const done = () => {
+      if (this.leaving === leaving) this.leaving = undefined;
+    };
+    leaving.then(done, done);
+    return leaving;
   }
 
   /** Once no screen change is under way (however it ended). */

@@ -4,13 +4,14 @@ import { NavService } from '../../services/nav.service';
 /**
  * The app's only on-screen back control. On a dialog it closes the dialog without a
  * result; elsewhere it pops the screen it stands on. A screen's own (click) handler on the
- * element runs right after, as the tap bubbles up.
+ * element runs right after, as the tap bubbles up. A tap while a screen is already going back
+ * starts nothing, and the screen's handler does not hear of it either.
  */
 @Component({
   selector: 'back-button',
   standalone: false,
   template: `
-    <ion-button class="back-button" fill="clear" aria-label="Zpět" (click)="goBack()">
+    <ion-button class="back-button" fill="clear" aria-label="Zpět" (click)="goBack($event)">
       <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
     </ion-button>
   `,
@@ -22,10 +23,12 @@ export class BackButtonComponent {
     private nav: NavService,
   ) {}
 
-  goBack(): void {
+  goBack(event?: Event): void {
     const modal = this.el.nativeElement.closest('ion-modal');
     if (modal) {
       void modal.dismiss();
+    } else if (this.nav.goingBack) {
+      event?.stopPropagation();
     } else {
       void this.nav.pop();
     }

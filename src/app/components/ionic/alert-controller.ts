@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { alertController, type AlertOptions } from '@ionic/core/components';
 import { answeredOnce } from './answered-once';
 import { lazyElement } from './define-elements';
-import { keepTapsWhileLeaving, LazyOverlayController } from './overlay-controller';
+import { keepTapsWhileMoving, LazyOverlayController } from './overlay-controller';
 
-/** Ionic's alert overlays, answered once, keeping taps while they leave; their code loads with the first. */
+/** Ionic's alerts, answered once and taking no taps while they come in or leave; their code loads with the first. */
 @Injectable({ providedIn: 'root' })
 export class AlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
@@ -15,6 +15,6 @@ export class AlertController extends LazyOverlayController<AlertOptions, HTMLIon
   }
 
   override create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
-    return super.create(opts && { ...opts, buttons: answeredOnce(opts.buttons) }).then(keepTapsWhileLeaving);
+    return super.create(opts && { ...opts, buttons: answeredOnce(opts.buttons) }).then(keepTapsWhileMoving);
   }
 }

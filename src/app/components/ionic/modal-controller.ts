@@ -2,9 +2,9 @@ import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core
 import { AngularDelegate } from '@ionic/angular/common';
 import { modalController, type ModalOptions } from '@ionic/core/components';
 import { lazyElement } from './define-elements';
-import { keepTapsWhileLeaving, LazyOverlayController } from './overlay-controller';
+import { keepTapsWhileMoving, LazyOverlayController } from './overlay-controller';
 
-/** Opens Angular screens as modals (holding taps while they leave): the delegate builds the screen inside. */
+/** Opens Angular screens as modals, taking no taps while they come in or leave: the delegate builds the screen inside. */
 @Injectable({ providedIn: 'root' })
 export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
   private readonly angularDelegate = inject(AngularDelegate);
@@ -20,6 +20,6 @@ export class ModalController extends LazyOverlayController<ModalOptions, HTMLIon
 
   override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
     const delegate = this.angularDelegate.create(this.environmentInjector, this.injector, 'modal');
-    return super.create({ ...opts, delegate }).then(keepTapsWhileLeaving);
+    return super.create({ ...opts, delegate }).then(keepTapsWhileMoving);
   }
 }

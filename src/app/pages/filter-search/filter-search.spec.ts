@@ -4,6 +4,7 @@ import { OrderStatusPipe } from '../../pipes/order-status.pipe';
 import { ApiProvider } from '../../providers/api.provider';
 import { FilterService } from '../../services/filter.service';
 import { NavService } from '../../services/nav.service';
+import { flush } from '../../services/testing/fakes';
 import { FilterSearchPage } from './filter-search';
 import { ToastController } from '../../components/ionic/toast-controller';
 
@@ -125,14 +126,16 @@ describe('FilterSearchPage', () => {
     expect([page.filteredItems, searches]).toEqual([undefined, ['']]);
   });
 
-  it('a pick sets the filter, announces it and closes; "Zrušit filtr" shows only while the filter is set', () => {
+  it('a pick sets the filter, announces it and closes, once while it closes; "Zrušit filtr" shows only while the filter is set', async () => {
     const { page, filterService, nav } = setup();
     const changes: number[] = [];
     filterService.filterChange$.subscribe(() => changes.push(1));
     expect(page.isFilterActive).toBe(false);
     page.onItemClick({ id: 5, text: 'Jan', text2: 'jan@x.cz' });
+    page.onItemClick({ id: 6, text: 'Eva' });
     expect(filterService.customerContactFilter).toEqual({ id: 5, text: 'Jan', text2: 'jan@x.cz' });
     expect(page.isFilterActive).toBe(true);
+    await flush();
     page.onClearFilterClick();
     expect(filterService.customerContactFilter.text).toBe('Všechny');
     expect([changes.length, nav.pop.mock.calls.length, page.isFilterActive]).toEqual([2, 2, false]);

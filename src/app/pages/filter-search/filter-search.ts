@@ -3,6 +3,7 @@ import { debounceTime, defaultIfEmpty, merge, of, Subject, Subscription, switchM
 import { FilterOption, FilterSearchField } from '../../model/filter';
 import { FilterService, isFilterSet } from '../../services/filter.service';
 import { NavParams } from '../../services/nav-params';
+import { StepGuard } from '../../services/form-save';
 import { NavService } from '../../services/nav.service';
 import { ToastController } from '../../components/ionic/toast-controller';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
@@ -29,6 +30,7 @@ export class FilterSearchPage implements OnInit, OnDestroy {
 
   private readonly searchInput$ = new Subject<string>();
   private searchSubscription?: Subscription;
+  private readonly steps = new StepGuard();
 
   constructor(
     private filterService: FilterService,
@@ -74,13 +76,19 @@ export class FilterSearchPage implements OnInit, OnDestroy {
   }
 
   onItemClick(option: FilterOption): void {
-    this.field?.onSelect(option);
-    void this.nav.pop();
+    void this.choose(option);
   }
 
   onClearFilterClick(): void {
-    this.field?.onSelect(undefined);
-    void this.nav.pop();
+    void this.choose(undefined);
+  }
+
+  /** Sets the filter and goes back, once for a quick double tap: each setting loads the dashboard anew. */
+  private async choose(option: FilterOption | undefined): Promise<void> {
+    await this.steps.run(async () => {
+      this.field?.onSelect(option);
+      await this.nav.pop();
+    });
   }
 
   onInfiniteScroll(event: InfiniteScrollCustomEvent | { target: { complete: () => unknown } }): void {

@@ -3,6 +3,7 @@ import { FilterOption, FilterSearchField } from '../../model/filter';
 import { FilterService, isFilterSet } from '../../services/filter.service';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
+import { StepGuard } from '../../services/form-save';
 import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
 
 /** The sort and the four order filters of the dashboard. */
@@ -14,6 +15,8 @@ import { ActionSheetController } from '../../components/ionic/action-sheet-contr
 })
 export class FilterPage {
   navParams?: NavParams;
+  /** The sort's and the state's sheets open once for a quick double tap. */
+  private readonly steps = new StepGuard();
 
   constructor(
     readonly filterService: FilterService,
@@ -52,13 +55,15 @@ export class FilterPage {
   }
 
   async presentActionSheetForOptions(options: FilterOption[], callback: (option: FilterOption) => void): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      buttons: [
-        ...options.map((option) => ({ text: option.text ?? '', handler: () => callback(option) })),
-        { text: 'Zrušit', role: 'cancel' },
-      ],
+    await this.steps.run(async () => {
+      const sheet = await this.actionSheetCtrl.create({
+        buttons: [
+          ...options.map((option) => ({ text: option.text ?? '', handler: () => callback(option) })),
+          { text: 'Zrušit', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
     });
-    await sheet.present();
   }
 
   private openSearch(field: FilterSearchField): void {

@@ -12,6 +12,7 @@ import { FilterService } from '../../services/filter.service';
 import { InventoryService } from '../../services/inventory.service';
 import { NavParams } from '../../services/nav-params';
 import { NavService } from '../../services/nav.service';
+import { StepGuard } from '../../services/form-save';
 import {
   DashboardOrder,
   filterHistory,
@@ -63,6 +64,8 @@ export class HomePage implements OnDestroy {
   private contentRequested = false;
   private readonly filterSubscription: Subscription;
   private readonly loadFailures: LoadFailureToast;
+  /** The scan sheet opens once for a quick double tap. */
+  private readonly steps = new StepGuard();
   private sorted?: { from: DashboardOrder[]; sorter: string; orders: DashboardOrder[] };
 
   constructor(
@@ -254,16 +257,18 @@ export class HomePage implements OnDestroy {
   }
 
   async presentMainActionSheet(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      buttons: [
-        { text: 'Skenovat objednávku', handler: () => this.showHomeScanPage(HomeScanMode.BY_ORDER_ID) },
-        { text: 'Najít objednávku dle produktu', handler: () => this.showHomeScanPage(HomeScanMode.BY_PRODUCT_ID) },
-        { text: 'Detail položky', handler: () => this.showHomeScanPage(HomeScanMode.ITEM_DETAIL) },
-        { text: 'Přidat aktivitu', handler: () => void this.nav.push('AddTimesheetEntryPage') },
-        { text: 'Zrušit', role: 'cancel' },
-      ],
+    await this.steps.run(async () => {
+      const sheet = await this.actionSheetCtrl.create({
+        buttons: [
+          { text: 'Skenovat objednávku', handler: () => this.showHomeScanPage(HomeScanMode.BY_ORDER_ID) },
+          { text: 'Najít objednávku dle produktu', handler: () => this.showHomeScanPage(HomeScanMode.BY_PRODUCT_ID) },
+          { text: 'Detail položky', handler: () => this.showHomeScanPage(HomeScanMode.ITEM_DETAIL) },
+          { text: 'Přidat aktivitu', handler: () => void this.nav.push('AddTimesheetEntryPage') },
+          { text: 'Zrušit', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
     });
-    await sheet.present();
   }
 
   showHomeScanPage(mode: HomeScanMode): void {

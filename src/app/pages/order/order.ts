@@ -94,7 +94,7 @@ export class OrderPage implements OnInit {
   forScanShown = SCANNED_LIST_BATCH_SIZE;
 
   readonly SLEEP = SLEEP_GROUP_ID;
-  /** The screen's changes (state, readiness, removals, calls), one at a time. */
+  /** The screen's changes (state, readiness, removals, calls) and the opening of its sheets, one at a time. */
   private readonly steps = new StepGuard();
   private readonly dialogs: OrderDialogs;
   readonly groupStatus = new OrderGroupStatus(this);
@@ -280,24 +280,28 @@ export class OrderPage implements OnInit {
   }
   private readonly changeDetector = inject(ChangeDetectorRef, { optional: true });
 
-  presentGroupChangeActionSheet(): Promise<void> {
+  async presentGroupChangeActionSheet(): Promise<void> {
     const offerSleep = (this.sumQrTable?.sleep ?? []).length > 0;
-    return this.dialogs.chooseGroup(this.productGroups, offerSleep, (id) => this.onGroupSelectChanged(id));
+    await this.steps.run(() =>
+      this.dialogs.chooseGroup(this.productGroups, offerSleep, (id) => this.onGroupSelectChanged(id)),
+    );
   }
 
   // --- scanning -----------------------------------------------------------------------
 
   async presentScanActionSheet(): Promise<void> {
-    if (!this.order || !this.groupId) {
-      await this.alertError(
-        this.order ? 'Objednávka nemá žádný časový blok ke skenování.' : 'Objednávka se ještě načítá.',
-        'Upozornění',
-      );
-      return;
-    }
-    const borrow = () => void this.openScanner(ScanMode.BORROW);
-    await this.dialogs.chooseScan(this.groupId === SLEEP_GROUP_ID ? undefined : borrow, () => {
-      void this.openScanner(ScanMode.RETURN);
+    await this.steps.run(async () => {
+      if (!this.order || !this.groupId) {
+        await this.alertError(
+          this.order ? 'Objednávka nemá žádný časový blok ke skenování.' : 'Objednávka se ještě načítá.',
+          'Upozornění',
+        );
+        return;
+      }
+      const borrow = () => void this.openScanner(ScanMode.BORROW);
+      await this.dialogs.chooseScan(this.groupId === SLEEP_GROUP_ID ? undefined : borrow, () => {
+        void this.openScanner(ScanMode.RETURN);
+      });
     });
   }
 
@@ -434,16 +438,16 @@ export class OrderPage implements OnInit {
 
   // --- menus, calls, info pane and stock screens ---------------------------------------
 
-  presentSecondaryActionSheet(): Promise<void> {
-    return this.menus.presentSecondaryActionSheet();
+  async presentSecondaryActionSheet(): Promise<void> {
+    await this.steps.run(() => this.menus.presentSecondaryActionSheet());
   }
 
   onContactBtnClick(): Promise<void> {
     return this.presentCallActionSheet();
   }
 
-  presentCallActionSheet(): Promise<void> {
-    return this.menus.presentCallActionSheet();
+  async presentCallActionSheet(): Promise<void> {
+    await this.steps.run(() => this.menus.presentCallActionSheet());
   }
 
   call(phone: string): void {

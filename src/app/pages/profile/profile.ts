@@ -3,6 +3,7 @@ import { Branch } from '../../model/branch';
 import { BranchService } from '../../services/branch.service';
 import { StorageService } from '../../services/storage.service';
 import { ThemeService } from '../../services/theme.service';
+import { StepGuard } from '../../services/form-save';
 import { UserService } from '../../services/user.service';
 import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
 import { ActionSheetButton } from '@ionic/core/components';
@@ -18,6 +19,8 @@ const CANCEL: ActionSheetButton = { text: 'Zrušit', role: 'cancel' };
 })
 export class ProfilePage implements OnInit {
   publicPhoneMode = false;
+  /** Each row's sheet opens once for a quick double tap. */
+  private readonly steps = new StepGuard();
 
   constructor(
     public branchService: BranchService,
@@ -92,7 +95,9 @@ export class ProfilePage implements OnInit {
   }
 
   private async present(buttons: ActionSheetButton[]): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({ buttons });
-    await sheet.present();
+    await this.steps.run(async () => {
+      const sheet = await this.actionSheetCtrl.create({ buttons });
+      await sheet.present();
+    });
   }
 }

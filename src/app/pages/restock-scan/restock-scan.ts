@@ -3,6 +3,7 @@ import { Branch } from '../../model/branch';
 import { AudioProvider } from '../../providers/audio.provider';
 import { BranchService } from '../../services/branch.service';
 import { refusalFailureText } from '../../services/failure';
+import { StepGuard } from '../../services/form-save';
 import { ScanFlash } from '../../services/scan-flash';
 import { ScannerService } from '../../services/scanner.service';
 import { ActionSheetController } from '../../components/ionic/action-sheet-controller';
@@ -33,6 +34,8 @@ export class RestockScanPage implements OnDestroy {
   }
   /** Codes being handled: one from the camera, and any handed in through the hook meanwhile. */
   private handling = 0;
+  /** The branch sheet opens once for a quick double tap. */
+  private readonly steps = new StepGuard();
 
   constructor(
     private branchService: BranchService,
@@ -69,16 +72,18 @@ export class RestockScanPage implements OnDestroy {
   }
 
   async presentBranchChangeActionSheet(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      buttons: [
-        ...this.branchService.availableBranches.map((branch) => ({
-          text: branch.name,
-          handler: () => void (this.currentBranch = branch),
-        })),
-        { text: 'Zrušit', role: 'cancel' },
-      ],
+    await this.steps.run(async () => {
+      const sheet = await this.actionSheetCtrl.create({
+        buttons: [
+          ...this.branchService.availableBranches.map((branch) => ({
+            text: branch.name,
+            handler: () => void (this.currentBranch = branch),
+          })),
+          { text: 'Zrušit', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
     });
-    await sheet.present();
   }
 
   async onItemScanned(code: string): Promise<void> {

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { stockItemLayout } from '../../components/stock-item/stock-item-rules';
 import { StockItemSaving } from '../../components/stock-item/stock-item-saving';
 import { StockItem } from '../../model/stock';
+import { StepGuard } from '../../services/form-save';
 import { NavService } from '../../services/nav.service';
 import { NoteService } from '../../services/note.service';
 import { StockService } from '../../services/stock.service';
@@ -19,6 +20,8 @@ import { AlertController } from '../../components/ionic/alert-controller';
 export class StockItemsPage {
   items?: StockItem[];
   readonly saving: StockItemSaving;
+  /** The header's and the add button's sheets open once for a quick double tap. */
+  private readonly steps = new StepGuard();
   /** The list draws only the forms near the screen; forms that show the same controls are equally tall. */
   readonly formKind = (index: number) => (this.items ? stockItemLayout('list', this.items[index]) : '');
 
@@ -65,13 +68,15 @@ export class StockItemsPage {
 
   async onWikiButtonClick(): Promise<void> {
     const productId = this.stockService.activeProduct?.id;
-    const sheet = await this.actionSheetCtrl.create({
-      buttons: [
-        { text: 'Wiki', handler: () => void this.nav.push('WikiRecord', { productId }) },
-        { text: 'Zrušit', role: 'cancel' },
-      ],
+    await this.steps.run(async () => {
+      const sheet = await this.actionSheetCtrl.create({
+        buttons: [
+          { text: 'Wiki', handler: () => void this.nav.push('WikiRecord', { productId }) },
+          { text: 'Zrušit', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
     });
-    await sheet.present();
   }
 
   async onActionButtonClick(): Promise<void> {
@@ -79,13 +84,15 @@ export class StockItemsPage {
   }
 
   async presentMainActionSheet(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      buttons: [
-        { text: 'Přidat nové položky', handler: () => this.openAdding() },
-        { text: 'Zrušit', role: 'cancel' },
-      ],
+    await this.steps.run(async () => {
+      const sheet = await this.actionSheetCtrl.create({
+        buttons: [
+          { text: 'Přidat nové položky', handler: () => this.openAdding() },
+          { text: 'Zrušit', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
     });
-    await sheet.present();
   }
 
   private openAdding(): void {
