@@ -23,6 +23,23 @@ describe('StepGuard', () => {
     expect(guard.busy).toBe(false);
     expect(await guard.run(second)).toBe('again');
   });
+
+  it('opens one sheet for a quick double tap, and opens again once it is shown', async () => {
+    const guard = new StepGuard();
+    const shown = deferred<void>();
+    const sheet = { present: vi.fn(() => shown.promise) };
+    const create = vi.fn(async () => sheet);
+    const opening = guard.present(create);
+    await guard.present(create);
+    await flush();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(sheet.present).toHaveBeenCalledTimes(1);
+    shown.resolve();
+    await opening;
+    sheet.present.mockResolvedValue(undefined);
+    await guard.present(create);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('FormSave', () => {

@@ -31,6 +31,11 @@ export class StepGuard {
       this.running = false;
     }
   }
+
+  /** Opens an action sheet or alert as a step, which ends once it is shown. */
+  async present(create: () => Promise<{ present(): Promise<void> }>): Promise<void> {
+    await this.run(async () => (await create()).present());
+  }
 }
 
 export interface SaveOptions {

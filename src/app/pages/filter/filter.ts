@@ -55,15 +55,14 @@ export class FilterPage {
   }
 
   async presentActionSheetForOptions(options: FilterOption[], callback: (option: FilterOption) => void): Promise<void> {
-    await this.steps.run(async () => {
-      const sheet = await this.actionSheetCtrl.create({
+    await this.steps.present(() =>
+      this.actionSheetCtrl.create({
         buttons: [
           ...options.map((option) => ({ text: option.text ?? '', handler: () => callback(option) })),
           { text: 'Zrušit', role: 'cancel' },
         ],
-      });
-      await sheet.present();
-    });
+      }),
+    );
   }
 
   private openSearch(field: FilterSearchField): void {

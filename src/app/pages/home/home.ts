@@ -257,8 +257,8 @@ export class HomePage implements OnDestroy {
   }
 
   async presentMainActionSheet(): Promise<void> {
-    await this.steps.run(async () => {
-      const sheet = await this.actionSheetCtrl.create({
+    await this.steps.present(() =>
+      this.actionSheetCtrl.create({
         buttons: [
           { text: 'Skenovat objednávku', handler: () => this.showHomeScanPage(HomeScanMode.BY_ORDER_ID) },
           { text: 'Najít objednávku dle produktu', handler: () => this.showHomeScanPage(HomeScanMode.BY_PRODUCT_ID) },
@@ -266,9 +266,8 @@ export class HomePage implements OnDestroy {
           { text: 'Přidat aktivitu', handler: () => void this.nav.push('AddTimesheetEntryPage') },
           { text: 'Zrušit', role: 'cancel' },
         ],
-      });
-      await sheet.present();
-    });
+      }),
+    );
   }
 
   showHomeScanPage(mode: HomeScanMode): void {

@@ -95,9 +95,6 @@ export class ProfilePage implements OnInit {
   }
 
   private async present(buttons: ActionSheetButton[]): Promise<void> {
-    await this.steps.run(async () => {
-      const sheet = await this.actionSheetCtrl.create({ buttons });
-      await sheet.present();
-    });
+    await this.steps.present(() => this.actionSheetCtrl.create({ buttons }));
   }
 }

@@ -72,8 +72,8 @@ export class RestockScanPage implements OnDestroy {
   }
 
   async presentBranchChangeActionSheet(): Promise<void> {
-    await this.steps.run(async () => {
-      const sheet = await this.actionSheetCtrl.create({
+    await this.steps.present(() =>
+      this.actionSheetCtrl.create({
         buttons: [
           ...this.branchService.availableBranches.map((branch) => ({
             text: branch.name,
@@ -81,9 +81,8 @@ export class RestockScanPage implements OnDestroy {
           })),
           { text: 'Zrušit', role: 'cancel' },
         ],
-      });
-      await sheet.present();
-    });
+      }),
+    );
   }
 
   async onItemScanned(code: string): Promise<void> {

@@ -68,15 +68,14 @@ export class StockItemsPage {
 
   async onWikiButtonClick(): Promise<void> {
     const productId = this.stockService.activeProduct?.id;
-    await this.steps.run(async () => {
-      const sheet = await this.actionSheetCtrl.create({
+    await this.steps.present(() =>
+      this.actionSheetCtrl.create({
         buttons: [
           { text: 'Wiki', handler: () => void this.nav.push('WikiRecord', { productId }) },
           { text: 'Zrušit', role: 'cancel' },
         ],
-      });
-      await sheet.present();
-    });
+      }),
+    );
   }
 
   async onActionButtonClick(): Promise<void> {
@@ -84,15 +83,14 @@ export class StockItemsPage {
   }
 
   async presentMainActionSheet(): Promise<void> {
-    await this.steps.run(async () => {
-      const sheet = await this.actionSheetCtrl.create({
+    await this.steps.present(() =>
+      this.actionSheetCtrl.create({
         buttons: [
           { text: 'Přidat nové položky', handler: () => this.openAdding() },
           { text: 'Zrušit', role: 'cancel' },
         ],
-      });
-      await sheet.present();
-    });
+      }),
+    );
   }
 
   private openAdding(): void {
