@@ -128,7 +128,7 @@ export const TOUR: Walk[] = [
       {
         name: 'HomePage',
         scope: 'page-home',
-        units: '.order-period > span, .order-invoiced > span',
+        units: '.order-period > span, .order-invoiced > span, .branch-name',
         open: async (page) => {
           await expect(dashboard(page).locator('.order-row').first()).toBeVisible();
           await settled(page);
